@@ -1,0 +1,91 @@
+// The seeded customers. Each one exercises a different corner of the app:
+// - "demo": a second device (the PIN guards every accounting part), a full dashboard and a memo;
+// - "maindevice": the customer's main device (nothing hidden), a service alert, a phone under "mobile";
+// - "newcustomer": an empty dashboard without a memo, no phone, no picture.
+
+/** The customer's private settings, as the service sends them under "my_settings". */
+export interface PrivateSettings {
+  main_device: boolean;
+  receive_chat_copy: boolean;
+  hide_accounts: boolean;
+  hide_chats: boolean;
+  hide_notifications: boolean;
+  hide_reports: boolean;
+}
+
+/** The profile, as the service sends it under "my_account". */
+export interface Account {
+  image: string | null;
+  name: string;
+  email: string;
+  phone_number?: string;
+  mobile?: string;
+}
+
+export interface Customer {
+  id: number;
+  username: string;
+  password: string;
+  /** The four-digit PIN the service verifies. */
+  pin: string;
+  account: Account;
+  settings: PrivateSettings;
+  /** The alert "HOME/main.php" carries; `on` false sends "alert": false. */
+  alert: { on: boolean; message: string };
+}
+
+const SECOND_DEVICE: PrivateSettings = {
+  main_device: false,
+  receive_chat_copy: false,
+  hide_accounts: true,
+  hide_chats: true,
+  hide_notifications: true,
+  hide_reports: true,
+};
+
+const CUSTOMERS: readonly Customer[] = [
+  {
+    id: 1001,
+    username: 'demo',
+    password: 'demo1234',
+    pin: '1234',
+    account: {
+      image: 'uploads/customers/1001.jpg',
+      name: 'Karim Nassar',
+      email: 'karim.nassar@example.com',
+      phone_number: '+971501234567',
+    },
+    settings: SECOND_DEVICE,
+    alert: { on: false, message: '' },
+  },
+  {
+    id: 1002,
+    username: 'maindevice',
+    password: 'main1234',
+    pin: '2468',
+    account: { image: null, name: 'Lina Haddad', email: 'lina.haddad@example.com', mobile: '+9647701234567' },
+    settings: {
+      main_device: true,
+      receive_chat_copy: true,
+      hide_accounts: false,
+      hide_chats: false,
+      hide_notifications: false,
+      hide_reports: false,
+    },
+    alert: { on: true, message: 'Your account has an overdue balance. Please contact accounting.' },
+  },
+  {
+    id: 1003,
+    username: 'newcustomer',
+    password: 'new12345',
+    pin: '1357',
+    account: { image: null, name: 'Omar Saleh', email: 'omar.saleh@example.com' },
+    settings: SECOND_DEVICE,
+    alert: { on: false, message: '' },
+  },
+];
+
+/** Returns a fresh, deeply copied list of the seeded customers. */
+export function seedCustomers(): Customer[] {
+  return structuredClone(CUSTOMERS) as Customer[];
+}
