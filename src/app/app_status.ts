@@ -1,0 +1,20 @@
+import { Nav } from '@/framework/navigator';
+import { getData } from './service_client';
+import { MaintenancePage } from './maintenance_screen';
+
+/**
+ * Asks the service whether it is under maintenance; only the boolean true replaces every page by the
+ * maintenance page. Any failure or other answer leaves the app as it is.
+ */
+export async function checkAppStatus(): Promise<void> {
+  let result: unknown;
+  try {
+    result = await getData('API/app_status.php', { global: true, isApiKey: true });
+  } catch {
+    return;
+  }
+  if (typeof result !== 'object' || result === null) return;
+  const { maintenance_mode: mode, maintenance_message: message } = result as Record<string, unknown>;
+  if (mode !== true) return;
+  void Nav.offAll(MaintenancePage, { name: 'MaintenanceScreen', args: String(message ?? '') });
+}

@@ -1,0 +1,60 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { config } from '@/config';
+import { readJson } from './json_reader';
+
+/** A sensitive body or answer as it travels: Base64 cipher text and the text of its IV. */
+export interface Envelope {
+  payload: string;
+  iv: string;
+}
+
+// 63 entries: the letter G stands twice, so it is drawn twice as often as the others.
+const IV_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGGHIJKLMNOPQRSTUVWXYZ0123456789';
+const IV_LENGTH = 16;
+const utf8 = new TextEncoder();
+
+/** A fresh 16-character IV text, each character drawn uniformly from the alphabet with a secure generator. */
+export function getRandomKey(): string {
+  const limit = 256 - (256 % IV_ALPHABET.length);
+  let text = '';
+  while (text.length < IV_LENGTH) {
+    const bytes = crypto.getRandomValues(new Uint8Array(IV_LENGTH * 2));
+    for (const byte of bytes) {
+      if (byte < limit && text.length < IV_LENGTH) text += IV_ALPHABET[byte % IV_ALPHABET.length];
+    }
+  }
+  return text;
+}
+
+/** Wraps a body in an envelope under the payload key, with a fresh IV. */
+export function encrypt(body: Record<string, unknown>): Envelope {
+  const iv = getRandomKey();
+  const cipher = cbc(key(), utf8.encode(iv)).encrypt(utf8.encode(JSON.stringify(body)));
+  return { payload: toBase64(cipher), iv };
+}
+
+/** Opens an envelope to its JSON value; throws on anything it cannot open. */
+export function decrypt(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('The answer is not an envelope');
+  }
+  const { iv, payload } = value as Record<string, unknown>;
+  if (typeof iv !== 'string') throw new TypeError('The envelope has no IV text');
+  if (typeof payload !== 'string') throw new TypeError('The envelope has no payload text');
+  const plain = cbc(key(), utf8.encode(iv)).decrypt(fromBase64(payload));
+  return readJson(new TextDecoder('utf-8', { fatal: false }).decode(plain));
+}
+
+function key(): Uint8Array {
+  return utf8.encode(config.payloadKey);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+}

@@ -1,0 +1,159 @@
+import { tr } from '@/classes/translations';
+import { apiBaseAddress, config } from '@/config';
+import { Registry } from '@/framework/registry';
+import { connectivity } from '@/platform/connectivity';
+import { AuthProvider } from '@/providers/auth_provider';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { readJson } from './json_reader';
+
+/** The service's answer frame. */
+interface ServiceAnswer {
+  status?: unknown;
+  result?: unknown;
+  message?: unknown;
+}
+
+/** Thrown when an answer is not the service's JSON frame (not JSON, or not an object). */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+
+  toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}
+
+export interface GetOptions {
+  /** Take the path under the service's root instead of the API base. */
+  global?: boolean;
+  /** Always send the application token. */
+  isApiKey?: boolean;
+}
+
+export interface PostOptions {
+  isApiKey?: boolean;
+}
+
+/** The signed-in user's access token, or null when none is held. */
+export function _getToken(): string | null {
+  try {
+    return Registry.maybeFind(AuthProvider)?.token ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The request headers: JSON both ways and the bearer token (the user's, else the application's). */
+export function _headers(isApiKey = false): Record<string, string> {
+  const token = isApiKey ? config.applicationToken : (_getToken() ?? config.applicationToken);
+  return {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    Authorization: `Bearer ${token}`,
+  };
+}
+
+/** Resolves to false when a request may leave; otherwise fails with the translated reason. */
+export async function isNotConnected(): Promise<false> {
+  const wifiOnly = Registry.maybeFind(SettingsProvider)?.wifiOnly ?? false;
+  const network = await connectivity().current();
+  if (network === 'none') throw tr('NO_INTERNET');
+  if (wifiOnly && network !== 'wifi') throw tr('WIFI_ONLY_MODE');
+  return false;
+}
+
+let signingOut: Promise<void> | null = null;
+
+/** Starts the sign-out unless one is already running. */
+function startSignOut(): void {
+  if (signingOut) return;
+  const auth = Registry.maybeFind(AuthProvider);
+  if (!auth) return;
+  signingOut = Promise.resolve()
+    .then(() => auth.logout())
+    .catch(() => {})
+    .finally(() => {
+      signingOut = null;
+    });
+}
+
+/**
+ * Unwraps an answer body: its "result" when "status" is the number 0. "INVALID_TOKEN" on a request
+ * that carried the user's token starts the sign-out and gives no result; any other answer throws its
+ * "message" code ("UNKNOWN_ERROR" without one).
+ */
+export function filterResponse(body: string, options: { userToken?: boolean } = {}): unknown {
+  const answer = parseAnswer(body);
+  if (answer.status === 0) return answer.result;
+  if (answer.message === 'INVALID_TOKEN' && (options.userToken ?? true)) {
+    startSignOut();
+    return undefined;
+  }
+  const message = answer.message;
+  throw typeof message === 'string' && message !== '' ? message : 'UNKNOWN_ERROR';
+}
+
+function parseAnswer(body: string): ServiceAnswer {
+  let value: unknown;
+  try {
+    value = readJson(body);
+  } catch (error) {
+    throw new FormatException(error instanceof Error ? error.message : 'Invalid JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new FormatException('The answer is not a JSON object');
+  }
+  return value as ServiceAnswer;
+}
+
+/** GET of a service path (with its query); the answer's "result", or nothing after "INVALID_TOKEN". */
+export async function getData(path: string, options: GetOptions = {}): Promise<unknown> {
+  await isNotConnected();
+  const base = options.global ? config.serviceBaseAddress : apiBaseAddress();
+  const headers = _headers(options.isApiKey);
+  const response = await fetch(new URL(base + path), { method: 'GET', headers });
+  return filterResponse(await decodeBody(response), { userToken: carriesUserToken(headers) });
+}
+
+/** POST of a JSON body to an API path; answers and failures as for `getData`. */
+export async function postData(
+  path: string,
+  body: Record<string, unknown>,
+  options: PostOptions = {},
+): Promise<unknown> {
+  await isNotConnected();
+  const headers = { ..._headers(options.isApiKey), 'Content-Type': 'application/json; charset=utf-8' };
+  let response: Response;
+  try {
+    response = await fetch(new URL(apiBaseAddress() + path), {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
+  } catch (error) {
+    // fetch reports a connection that could not be made (or was cut) as a TypeError
+    if (error instanceof TypeError) throw tr('NO_INTERNET');
+    throw error;
+  }
+  return filterResponse(await decodeBody(response), { userToken: carriesUserToken(headers) });
+}
+
+function carriesUserToken(headers: Record<string, string>): boolean {
+  const token = _getToken();
+  return token !== null && headers.Authorization === `Bearer ${token}`;
+}
+
+/** The body as text, by the charset the answer names, UTF-8 when it names none. */
+async function decodeBody(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('Content-Type') ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}

@@ -1,0 +1,266 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteDefinition } from '@/framework/navigator';
+import { AuthMiddleware } from '@/middlewares/auth_middleware';
+import { FirstTimeMiddleware } from '@/middlewares/first_time_middleware';
+import { GuestMiddleware } from '@/middlewares/guest_middleware';
+import { ErrorScreen } from '@/app/error_screen';
+
+const guest = new GuestMiddleware();
+const auth = new AuthMiddleware();
+const firstTime = new FirstTimeMiddleware();
+
+/** A page loaded with its own code chunk the first time it opens. */
+function lazyPage<K extends string>(
+  load: () => Promise<Record<K, ComponentType>>,
+  exportName: K,
+): ComponentType {
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+}
+
+/** An exception whose text form reads "Exception: <message>". */
+export class AppException extends Error {
+  toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The app's named pages, their guards, and the page for a name not in the table. */
+export class Routes {
+  static readonly homeRoute = '/main';
+  static readonly loginRoute = '/login';
+  static readonly introRoute = '/language-screen';
+
+  static readonly routesList: readonly RouteDefinition[] = [
+    {
+      name: '/login',
+      page: lazyPage(() => import('@/screens/auth/login_screen'), 'LoginScreen'),
+      middlewares: [guest, firstTime],
+    },
+    {
+      name: '/language-screen',
+      page: lazyPage(() => import('@/app/language_screen'), 'LanguageScreen'),
+      middlewares: [guest],
+    },
+    {
+      name: '/reset-password',
+      page: lazyPage(() => import('@/screens/auth/reset_password_screen'), 'ResetPasswordScreen'),
+      middlewares: [guest],
+    },
+    {
+      name: '/forget-password',
+      page: lazyPage(() => import('@/screens/auth/forget_password_screen'), 'ForgetPasswordScreen'),
+      middlewares: [guest],
+    },
+    {
+      name: '/pin-authenticatication-screen',
+      page: lazyPage(() => import('@/app/pin_screen'), 'AuthenticatPinScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/main',
+      page: lazyPage(() => import('@/app/main_screen'), 'MainScreen'),
+      middlewares: [auth],
+      backSwipe: false,
+    },
+    {
+      name: '/search-cars-result',
+      page: lazyPage(() => import('@/screens/search/search_cars_result_screen'), 'SearchCarsResultScreen'),
+      middlewares: [auth],
+      backSwipe: false,
+    },
+    {
+      name: '/search-invoices-result',
+      page: lazyPage(
+        () => import('@/screens/search/search_invoices_result_screen'),
+        'SearchInvoicesResultScreen',
+      ),
+      middlewares: [auth],
+      backSwipe: false,
+    },
+    {
+      name: '/new-cars-screen',
+      page: lazyPage(() => import('@/screens/home/statistics/new_cars_screen'), 'NewCarsScreen'),
+      middlewares: [auth],
+      backSwipe: false,
+    },
+    {
+      name: '/dispatched-cars-screen',
+      page: lazyPage(
+        () => import('@/screens/home/statistics/dispatched_cars_screen'),
+        'DispatchedCarsScreen',
+      ),
+      middlewares: [auth],
+      backSwipe: false,
+    },
+    {
+      name: '/warehouse-cars-screen',
+      page: lazyPage(() => import('@/screens/home/statistics/warehouse_cars_screen'), 'WarehouseCarsScreen'),
+      middlewares: [auth],
+      backSwipe: false,
+    },
+    {
+      name: '/loaded-cars-screen',
+      page: lazyPage(() => import('@/screens/home/statistics/loaded_cars_screen'), 'LoadedCarsScreen'),
+      middlewares: [auth],
+      backSwipe: false,
+    },
+    {
+      name: '/favorite-cars',
+      page: lazyPage(() => import('@/screens/cars/favorite_cars/favorite_cars_screen'), 'FavoriteCarsScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/car-details-screen',
+      page: lazyPage(() => import('@/screens/cars/car_details/car_details_screen'), 'CarDetailsScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/chat-screen',
+      page: lazyPage(() => import('@/screens/chat/chat_screen'), 'ChatScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/photos_gallery_screen',
+      page: lazyPage(() => import('@/screens/cars/car_details/photos_gallery_screen'), 'PhotosGalleryScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/invoices-chat-list-screen',
+      page: lazyPage(
+        () => import('@/screens/invoices/chat/invoices_chats_list_screen'),
+        'InvoicesChatsListScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/invoices-chat-screen',
+      page: lazyPage(() => import('@/screens/invoices/chat/invoices_chat_screen'), 'InvoicesChatScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/invoice-details-screen',
+      page: lazyPage(
+        () => import('@/screens/invoices/invoice_details/invoice_details_screen'),
+        'InvoiceDetailsScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/payment-history',
+      page: lazyPage(() => import('@/screens/invoices/history/history_screen'), 'HistoryScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/eta-report-screen',
+      page: lazyPage(() => import('@/screens/reports/eta/eta_report_screen'), 'EtaReportScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/no-title-report-screen',
+      page: lazyPage(
+        () => import('@/screens/reports/no_title/no_title_report_screen'),
+        'NoTitleReportScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/not-loaded-report-screen',
+      page: lazyPage(
+        () => import('@/screens/reports/not_loaded/not_loaded_report_screen'),
+        'NotLoadedReportScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/exits-received-report-screen',
+      page: lazyPage(
+        () => import('@/screens/reports/exits/exits_received_report_screen'),
+        'ExitsReceivedReportScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/exits-not-received-report-screen',
+      page: lazyPage(
+        () => import('@/screens/reports/exits/exits_not_received_report_screen'),
+        'ExitsNotReceivedReportScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/vccs-report-screen',
+      page: lazyPage(() => import('@/screens/reports/vcc/vccs_report_screen'), 'VccsReportScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/account-statement-report',
+      page: lazyPage(
+        () => import('@/screens/reports/accounting/account_statement_report_screen'),
+        'AccountStatementReportScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/vat-statement-report',
+      page: lazyPage(() => import('@/screens/reports/accounting/vat_report_screen'), 'VatReportScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/storage-statement-report',
+      page: lazyPage(
+        () => import('@/screens/reports/accounting/storage_report_screen'),
+        'StorageReportScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/edit-profile-screen',
+      page: lazyPage(
+        () => import('@/screens/settings/edit_profile/edit_profile_screen'),
+        'EditProfileScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/update-password-screen',
+      page: lazyPage(
+        () => import('@/screens/settings/edit_profile/update_password_screen'),
+        'UpdatePasswordScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/update-email-screen',
+      page: lazyPage(
+        () => import('@/screens/settings/edit_profile/update_email_screen'),
+        'UpdateEmailScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/notifications-screen',
+      page: lazyPage(
+        () => import('@/screens/settings/notifications/notifications_screen'),
+        'NotificationsScreen',
+      ),
+      middlewares: [auth],
+    },
+    {
+      name: '/memos-screen',
+      page: lazyPage(() => import('@/screens/settings/memo/memos_screen'), 'MemosScreen'),
+      middlewares: [auth],
+    },
+    {
+      name: '/Static-screen',
+      page: lazyPage(() => import('@/screens/settings/static_screen'), 'StaticScreen'),
+      middlewares: [],
+    },
+  ];
+
+  /** The page for a route name that the table does not hold. */
+  static errorRoute(name: string): ComponentType {
+    const error = new AppException(`Unknown route: ${name}`);
+    const UnknownRoute = () => <ErrorScreen error={error} />;
+    return UnknownRoute;
+  }
+}

@@ -1,0 +1,39 @@
+/** Per-platform settings of the push service (the project settings of each platform, or the dev relay). */
+export type PushServiceOptions = Record<string, unknown>;
+
+export interface AppConfig {
+  /** The service's root address, ending in "/". */
+  serviceBaseAddress: string;
+  /** Where profile pictures are served from. */
+  profileImageBaseAddress: string;
+  /** The bearer token used before sign-in and for app-level calls (32 upper-case hex characters). */
+  applicationToken: string;
+  /** The 16-character key of the payload envelope, shared with the service. */
+  payloadKey: string;
+  pushServiceOptions: PushServiceOptions;
+  /** The support chat's click-to-chat link. */
+  supportChatUrl: string;
+}
+
+function parseOptions(text: string | undefined): PushServiceOptions {
+  try {
+    return text ? (JSON.parse(text) as PushServiceOptions) : {};
+  } catch {
+    return {};
+  }
+}
+
+const env = import.meta.env;
+
+/** The build's settings, from the VITE_* variables (see .env). */
+export const config: AppConfig = {
+  serviceBaseAddress: env.VITE_SERVICE_BASE_ADDRESS ?? '',
+  profileImageBaseAddress: env.VITE_PROFILE_IMAGE_BASE_ADDRESS ?? '',
+  applicationToken: env.VITE_APPLICATION_TOKEN ?? '',
+  payloadKey: env.VITE_PAYLOAD_KEY ?? '',
+  pushServiceOptions: parseOptions(env.VITE_PUSH_SERVICE_OPTIONS),
+  supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? '',
+};
+
+/** The API's base address: the service's root followed by "API/V1/". */
+export const apiBaseAddress = (): string => `${config.serviceBaseAddress}API/V1/`;

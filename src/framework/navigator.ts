@@ -1,0 +1,217 @@
+import type { ComponentType } from 'react';
+import { Controller } from './controller';
+
+/** A route guard: names the route to open instead, or nothing to let the navigation pass. */
+export interface Middleware {
+  redirect(route: string): string | null | undefined;
+}
+
+/** One named page of the route table. */
+export interface RouteDefinition {
+  name: string;
+  page: ComponentType;
+  middlewares?: readonly Middleware[];
+  /** false turns the edge swipe back off; otherwise the platform's default. */
+  backSwipe?: boolean;
+}
+
+export type Transition = 'fade' | 'platform';
+
+/** A page on the stack. */
+export interface PageEntry {
+  readonly key: number;
+  /** The route name, or null for the unknown-route page. */
+  readonly name: string | null;
+  readonly args: unknown;
+  readonly component: ComponentType;
+  readonly transition: Transition;
+  readonly backSwipe: boolean;
+  /** Completes the promise given to whoever opened the page. */
+  readonly complete: (result: unknown) => void;
+}
+
+export interface PushOptions {
+  name?: string;
+  args?: unknown;
+  transition?: Transition;
+}
+
+interface NavigatorConfig {
+  routes: readonly RouteDefinition[];
+  initialRoute: string;
+  unknownRoute: (name: string) => ComponentType;
+}
+
+const MAX_REDIRECTS = 20;
+
+/**
+ * The in-memory stack navigator: named routes behind ordered guards, pages pushed as components,
+ * results handed back through promises. Every page of the stack stays mounted; the top one shows.
+ */
+export class StackNavigator extends Controller {
+  private table = new Map<string, RouteDefinition>();
+  private config: NavigatorConfig | null = null;
+  private pages: PageEntry[] = [];
+  private nextKey = 1;
+
+  /** Installs the route table. */
+  configure(config: NavigatorConfig): void {
+    this.config = config;
+    this.table = new Map(config.routes.map((route) => [route.name, route]));
+  }
+
+  /** Drops every page and opens the initial route (through its guards). */
+  start(): void {
+    this.dropAll();
+    this.pages = [this.namedEntry(this.requireConfig().initialRoute, undefined, () => {})];
+    this.update();
+  }
+
+  get stack(): readonly PageEntry[] {
+    return this.pages;
+  }
+
+  get current(): PageEntry | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  /** The route argument of the page on top. */
+  get arguments(): unknown {
+    return this.current?.args;
+  }
+
+  get canPop(): boolean {
+    return this.pages.length > 1;
+  }
+
+  /** Opens a named route; ignored (resolving to undefined) when that name is already on top. */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.current?.name === name) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      this.pages = [...this.pages, this.namedEntry(name, args, resolve as (r: unknown) => void)];
+      this.update();
+    });
+  }
+
+  /** Pushes a component as a page (not guarded); its name is the option's or the component's. */
+  to<T = unknown>(component: ComponentType, options: PushOptions = {}): Promise<T | undefined> {
+    const name = options.name ?? component.displayName ?? component.name;
+    if (this.current?.name === name) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      this.pages = [...this.pages, this.entry(name, options, component, resolve as (r: unknown) => void)];
+      this.update();
+    });
+  }
+
+  /** Closes the page on top, handing `result` to whoever opened it. Does nothing on the last page. */
+  back(result?: unknown): void {
+    if (!this.canPop) return;
+    const top = this.pages[this.pages.length - 1];
+    this.pages = this.pages.slice(0, -1);
+    this.update();
+    top.complete(result);
+  }
+
+  /** Replaces the page on top with a named route. */
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const top = this.pages[this.pages.length - 1];
+      this.pages = [...this.pages.slice(0, -1), this.namedEntry(name, args, resolve as (r: unknown) => void)];
+      this.update();
+      top?.complete(undefined);
+    });
+  }
+
+  /** Replaces the whole stack with a named route (never ignored). */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.dropAll();
+      this.pages = [this.namedEntry(name, args, resolve as (r: unknown) => void)];
+      this.update();
+    });
+  }
+
+  /** Replaces the whole stack with a component page. */
+  offAll<T = unknown>(component: ComponentType, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.dropAll();
+      const name = options.name ?? component.displayName ?? component.name;
+      this.pages = [this.entry(name, options, component, resolve as (r: unknown) => void)];
+      this.update();
+    });
+  }
+
+  /** Runs the guards for a name: the final route definition, or null for a name not in the table. */
+  resolve(name: string): { name: string; route: RouteDefinition | null } {
+    let current = name;
+    for (let hops = 0; hops < MAX_REDIRECTS; hops++) {
+      const route = this.table.get(current);
+      if (!route) return { name: current, route: null };
+      const first = this.firstRedirect(route, current);
+      if (first == null || first === current) return { name: current, route };
+      current = first;
+    }
+    throw new Error(`Too many redirects from ${name}`);
+  }
+
+  /** Asks the guards in order; the first redirect wins and the rest are not asked. */
+  private firstRedirect(route: RouteDefinition, name: string): string | null {
+    for (const guard of route.middlewares ?? []) {
+      const target = guard.redirect(name);
+      if (target != null) return target;
+    }
+    return null;
+  }
+
+  private namedEntry(name: string, args: unknown, complete: (r: unknown) => void): PageEntry {
+    const { name: finalName, route } = this.resolve(name);
+    if (!route) {
+      return this.entry(
+        null,
+        { args, transition: 'fade' },
+        this.requireConfig().unknownRoute(finalName),
+        complete,
+      );
+    }
+    const redirected = finalName !== name;
+    return this.entry(
+      route.name,
+      { args: redirected ? undefined : args, transition: 'platform' },
+      route.page,
+      complete,
+      route.backSwipe ?? true,
+    );
+  }
+
+  private entry(
+    name: string | null,
+    options: PushOptions,
+    component: ComponentType,
+    complete: (r: unknown) => void,
+    backSwipe = true,
+  ): PageEntry {
+    return {
+      key: this.nextKey++,
+      name,
+      args: options.args,
+      component,
+      transition: options.transition ?? 'fade',
+      backSwipe,
+      complete,
+    };
+  }
+
+  private dropAll(): void {
+    const dropped = this.pages;
+    this.pages = [];
+    for (const page of dropped) page.complete(undefined);
+  }
+
+  private requireConfig(): NavigatorConfig {
+    if (!this.config) throw new Error('The navigator has no route table yet');
+    return this.config;
+  }
+}
+
+/** The app's one navigator. */
+export const Nav = new StackNavigator();

@@ -1,0 +1,83 @@
+import { Fragment, type ReactNode } from 'react';
+import { Controller } from './controller';
+import { useWatch } from './hooks';
+
+/**
+ * What the back button does while an overlay is on top: close it, swallow the press, leave the
+ * press to whatever lies below ('pass', for snack bars), or run a handler.
+ */
+export type BackRule = 'close' | 'ignore' | 'pass' | (() => void);
+
+interface OverlayEntry {
+  id: number;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  back: BackRule;
+  close: (result?: unknown) => void;
+}
+
+export interface OverlayHandle<T> {
+  close(result?: T): void;
+  /** Completes when the overlay closes, with the result it was closed with. */
+  closed: Promise<T | undefined>;
+}
+
+/** The stack of snack bars, dialogs and sheets, opened imperatively from anywhere. */
+class OverlayStack extends Controller {
+  private entries: OverlayEntry[] = [];
+  private nextId = 1;
+
+  get all(): readonly OverlayEntry[] {
+    return this.entries;
+  }
+
+  /** Opens an overlay; `render` is given the function that closes it. */
+  open<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: { back?: BackRule } = {},
+  ): OverlayHandle<T> {
+    const id = this.nextId++;
+    let resolve!: (value: T | undefined) => void;
+    const closed = new Promise<T | undefined>((r) => (resolve = r));
+    const close = (result?: unknown) => {
+      if (!this.entries.some((entry) => entry.id === id)) return;
+      this.entries = this.entries.filter((entry) => entry.id !== id);
+      this.update();
+      resolve(result as T | undefined);
+    };
+    this.entries = [
+      ...this.entries,
+      { id, render: render as OverlayEntry['render'], back: options.back ?? 'close', close },
+    ];
+    this.update();
+    return { close, closed };
+  }
+
+  /** Gives a back press to the top overlay by its rule; true when an overlay was open to take it. */
+  handleBack(): boolean {
+    const top = this.entries.findLast((entry) => entry.back !== 'pass');
+    if (!top) return false;
+    if (top.back === 'close') top.close();
+    else if (typeof top.back === 'function') top.back();
+    return true;
+  }
+
+  /** Closes every overlay (a restart or a stack replacement). */
+  closeAll(): void {
+    for (const entry of [...this.entries]) entry.close();
+  }
+}
+
+/** The app's one overlay stack. */
+export const Overlays = new OverlayStack();
+
+/** Renders the open overlays above the pages. */
+export function OverlayHost() {
+  const entries = useWatch(Overlays).all;
+  return (
+    <>
+      {entries.map((entry) => (
+        <Fragment key={entry.id}>{entry.render(entry.close)}</Fragment>
+      ))}
+    </>
+  );
+}

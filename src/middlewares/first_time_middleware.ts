@@ -1,0 +1,12 @@
+import { Registry } from '@/framework/registry';
+import type { Middleware } from '@/framework/navigator';
+import { SettingsProvider } from '@/providers/settings_provider';
+
+/** Sends a first-time user to the language screen. */
+export class FirstTimeMiddleware implements Middleware {
+  redirect(route: string): string | null {
+    return Registry.find(SettingsProvider).isFirstTime && route !== '/language-screen'
+      ? '/language-screen'
+      : null;
+  }
+}

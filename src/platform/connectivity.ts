@@ -1,0 +1,44 @@
+import { Network } from '@capacitor/network';
+import { adapterSlot, isNative } from './adapter';
+
+/** The current network: none, Wi-Fi, or another kind (mobile data, Ethernet, VPN...). */
+export type NetworkKind = 'none' | 'wifi' | 'other';
+
+export interface Connectivity {
+  current(): Promise<NetworkKind>;
+}
+
+const deviceConnectivity: Connectivity = {
+  async current() {
+    const status = await Network.getStatus();
+    if (!status.connected || status.connectionType === 'none') return 'none';
+    return status.connectionType === 'wifi' ? 'wifi' : 'other';
+  },
+};
+
+/** Development override key: "wifi", "mobile" or "none" (also settable with ?dev-network=...). */
+export const DEV_NETWORK_KEY = 'dev-network';
+
+/**
+ * The browser cannot tell Wi-Fi from mobile data: it reports Wi-Fi while online, unless the
+ * development override says otherwise, so the Wi-Fi-only rule can be tried out.
+ */
+const browserConnectivity: Connectivity = {
+  async current() {
+    const override = readOverride();
+    if (override === 'none' || !navigator.onLine) return 'none';
+    if (override === 'mobile') return 'other';
+    return 'wifi';
+  },
+};
+
+function readOverride(): string | null {
+  const fromQuery = new URLSearchParams(location.search).get(DEV_NETWORK_KEY);
+  if (fromQuery) localStorage.setItem(DEV_NETWORK_KEY, fromQuery);
+  return localStorage.getItem(DEV_NETWORK_KEY);
+}
+
+const slot = adapterSlot<Connectivity>(() => (isNative() ? deviceConnectivity : browserConnectivity));
+
+export const connectivity = (): Connectivity => slot.get();
+export const setConnectivityForTests = slot.set;

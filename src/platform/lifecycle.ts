@@ -1,0 +1,52 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { adapterSlot, isNative } from './adapter';
+
+export interface Lifecycle {
+  /** Calls `listener` each time the app returns to the foreground; returns the remover. */
+  onResume(listener: () => void): () => void;
+  /** Calls `listener` on the hardware or browser back button; returns the remover. */
+  onBack(listener: () => void): () => void;
+  /** Leaves the app (Android back on the last page). */
+  exit(): void;
+}
+
+const deviceLifecycle: Lifecycle = {
+  onResume(listener) {
+    const handle = CapacitorApp.addListener('resume', listener);
+    return () => void handle.then((h) => h.remove());
+  },
+  onBack(listener) {
+    const handle = CapacitorApp.addListener('backButton', listener);
+    return () => void handle.then((h) => h.remove());
+  },
+  exit: () => void CapacitorApp.exitApp(),
+};
+
+/**
+ * In the browser a visible page counts as the foreground, and the browser's back button is caught
+ * by keeping one extra history entry that is re-armed after each press.
+ */
+const browserLifecycle: Lifecycle = {
+  onResume(listener) {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
+  onBack(listener) {
+    history.pushState({ trap: true }, '');
+    const onPop = () => {
+      history.pushState({ trap: true }, '');
+      listener();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  },
+  exit: () => {},
+};
+
+const slot = adapterSlot<Lifecycle>(() => (isNative() ? deviceLifecycle : browserLifecycle));
+
+export const lifecycle = (): Lifecycle => slot.get();
+export const setLifecycleForTests = slot.set;

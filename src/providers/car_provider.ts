@@ -1,0 +1,4 @@
+import { Controller } from '@/framework/controller';
+
+/** The cars tab's paged list, filters and search. */
+export class CarProvider extends Controller {}

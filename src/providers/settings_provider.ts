@@ -1,0 +1,110 @@
+import { setLocale } from '@/classes/translations';
+import { Controller, Rx } from '@/framework/controller';
+import { Registry } from '@/framework/registry';
+import { flagAsset, LANGUAGES, LanguageModel, languageFacts } from '@/models/settings/language_model';
+import { deviceInfo } from '@/platform/device';
+import { preferences } from '@/platform/preferences';
+import { CarProvider } from './car_provider';
+
+const deviceLanguage = (): string => deviceInfo().locale().slice(0, 2);
+
+/** The device's own settings: interface language, dark mode, Wi-Fi-only mode and the first start. */
+export class SettingsProvider extends Controller {
+  readonly languageRx = new Rx(deviceLanguage());
+  readonly isDarkModeRx = new Rx(false);
+  readonly wifiOnlyRx = new Rx(false);
+  readonly isFirstTimeRx = new Rx(true);
+
+  get language(): string {
+    return this.languageRx.value;
+  }
+  set language(code: string) {
+    this.languageRx.value = code;
+  }
+  get isDarkMode(): boolean {
+    return this.isDarkModeRx.value;
+  }
+  set isDarkMode(value: boolean) {
+    this.isDarkModeRx.value = value;
+  }
+  get wifiOnly(): boolean {
+    return this.wifiOnlyRx.value;
+  }
+  set wifiOnly(value: boolean) {
+    this.wifiOnlyRx.value = value;
+  }
+  get isFirstTime(): boolean {
+    return this.isFirstTimeRx.value;
+  }
+
+  /** Reads the stored settings; a missing key takes its default, a value of the wrong kind fails the load. */
+  async load(): Promise<void> {
+    const store = preferences();
+    this.isFirstTimeRx.value = (await store.getBool('isFirstTime')) ?? true;
+    this.language = (await store.getString('lang')) ?? deviceLanguage();
+    setLocale(this.language);
+    this.isDarkMode = (await store.getBool('isDarkMode')) ?? deviceInfo().isDarkBrightness();
+    this.wifiOnly = (await store.getBool('wifiOnly')) ?? false;
+    this.update();
+  }
+
+  /** Writes language, dark mode and Wi-Fi-only in the background; failures leave memory in force. */
+  async save(): Promise<void> {
+    const store = preferences();
+    void store.setString('lang', this.language).catch(() => {});
+    void store.setBool('isDarkMode', this.isDarkMode).catch(() => {});
+    void store.setBool('wifiOnly', this.wifiOnly).catch(() => {});
+  }
+
+  toggleDarkMode(value: boolean): void {
+    this.isDarkMode = value;
+    void this.save();
+    this.update();
+  }
+
+  toggleWifiOnly(value: boolean): void {
+    if (typeof value !== 'boolean') throw new TypeError(`${String(value)} is not a boolean`);
+    this.wifiOnly = value;
+    void this.save();
+    this.update();
+  }
+
+  /** Switches the language at once and rebuilds the cars controller, whose labels are translated when built. */
+  toggleLanguage(code: string): void {
+    this.language = code;
+    setLocale(code);
+    Registry.delete(CarProvider);
+    Registry.lazyPut(CarProvider, () => new CarProvider());
+    void this.save();
+    this.update();
+  }
+
+  /** Marks the first start as over, also in the store. */
+  toggleIsFirstTime(): void {
+    this.isFirstTimeRx.value = false;
+    void preferences()
+      .setBool('isFirstTime', false)
+      .catch(() => {});
+    this.update();
+  }
+
+  get allLanguages(): LanguageModel[] {
+    return LANGUAGES.map(
+      (language) => new LanguageModel(language.code, language.name, flagAsset(language.code)),
+    );
+  }
+
+  /** The service's id of the current language ("2" for any language not offered). */
+  getLanguageCode(): string {
+    return languageFacts(this.language).serviceId;
+  }
+
+  /** The display name of the current language ("English" for any language not offered). */
+  getLanguageName(): string {
+    return languageFacts(this.language).name;
+  }
+
+  get isRtl(): boolean {
+    return languageFacts(this.language).rtl;
+  }
+}

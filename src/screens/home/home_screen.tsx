@@ -1,0 +1,4 @@
+import { placeholderPage } from '@/widgets/placeholder_page';
+
+/** The Home tab of the main screen (built in a later step; a titled placeholder until then). */
+export const HomeScreen = placeholderPage('Home');
