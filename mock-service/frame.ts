@@ -1,3 +1,4 @@
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { MockContext } from './app_types.ts';
 
 /** The service's answer frame. */
@@ -16,11 +17,11 @@ export function fail(message: string): Frame {
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** A response whose body is `text`, sent as JSON in UTF-8 (whether or not the text really is JSON). */
-export function jsonText(c: MockContext, text: string, status = 200): Response {
-  return c.body(text, status as 200, { 'Content-Type': JSON_CONTENT_TYPE });
+export function jsonText(c: MockContext, text: string, status: ContentfulStatusCode = 200): Response {
+  return c.body(text, status, { 'Content-Type': JSON_CONTENT_TYPE });
 }
 
 /** A response carrying the JSON text of `value`. */
-export function jsonAnswer(c: MockContext, value: unknown, status = 200): Response {
+export function jsonAnswer(c: MockContext, value: unknown, status: ContentfulStatusCode = 200): Response {
   return jsonText(c, JSON.stringify(value), status);
 }

@@ -42,7 +42,7 @@ export function recordRequests(state: MockState): MiddlewareHandler<MockEnv> {
       at: new Date().toISOString(),
       method: c.req.method,
       path: c.req.path,
-      query: c.req.query(),
+      query: Object.fromEntries(new URL(c.req.url).searchParams),
       headers: Object.fromEntries(c.req.raw.headers),
       contentType: c.req.header('Content-Type') ?? null,
       body,

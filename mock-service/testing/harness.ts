@@ -15,7 +15,11 @@ export interface Harness {
   /** The running service (set once the suite has started). */
   readonly service: RunningMockService;
   /** Sends a request to `path` (relative to the base address) with an optional bearer token and JSON body. */
-  call(method: string, path: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<HttpAnswer>;
+  call(
+    method: string,
+    path: string,
+    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<HttpAnswer>;
   /** Calls the admin API and returns its decoded JSON answer. */
   admin(method: string, path: string, body?: unknown): Promise<unknown>;
   /** A fresh access token of a seeded customer. */
@@ -34,7 +38,7 @@ async function read(response: Response): Promise<HttpAnswer> {
 }
 
 /** Starts one mock service for the suite on a free port and resets it before each test. */
-export function useMockService(): Harness {
+export function mockServiceForSuite(): Harness {
   let service: RunningMockService | undefined;
   beforeAll(async () => {
     service = await startMockService({ port: 0 });
