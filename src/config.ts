@@ -35,5 +35,26 @@ export const config: AppConfig = {
   supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? '',
 };
 
+/**
+ * Development and end-to-end builds may point the app at another mock service at run time
+ * (localStorage "dev-service-base"); every address under the built service root follows it.
+ * Release builds ignore it.
+ */
+function applyDevelopmentOverride(target: AppConfig): void {
+  if (!(env.DEV || env.MODE === 'e2e') || typeof localStorage === 'undefined') return;
+  const base = localStorage.getItem('dev-service-base');
+  if (!base) return;
+  const built = target.serviceBaseAddress;
+  for (const key of ['serviceBaseAddress', 'profileImageBaseAddress', 'supportChatUrl'] as const) {
+    if (target[key].startsWith(built)) target[key] = base + target[key].slice(built.length);
+  }
+  for (const [name, value] of Object.entries(target.pushServiceOptions)) {
+    if (typeof value === 'string' && value.startsWith(built))
+      target.pushServiceOptions[name] = base + value.slice(built.length);
+  }
+}
+
+applyDevelopmentOverride(config);
+
 /** The API's base address: the service's root followed by "API/V1/". */
 export const apiBaseAddress = (): string => `${config.serviceBaseAddress}API/V1/`;

@@ -16,6 +16,10 @@ async function main(): Promise<void> {
     initialRoute: Routes.loginRoute,
     unknownRoute: Routes.errorRoute,
   });
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
+    // a handle for end-to-end tests and debugging; not part of release builds
+    (window as unknown as { __app: unknown }).__app = { Nav, Registry };
+  }
   await App.initializeCore();
   if (Registry.find(AuthProvider).isAuth) App.initializeUserProviders();
   createRoot(document.getElementById('root')!).render(

@@ -1,0 +1,77 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startMockService, type RunningMockService } from '../mock-service/server';
+
+/** Calls the mock service's admin API. */
+export interface MockAdmin {
+  url: string;
+  admin(method: string, path: string, body?: unknown): Promise<unknown>;
+  signIn(username: string): Promise<{ token: string; profile: unknown }>;
+}
+
+interface WorkerFixtures {
+  mockService: RunningMockService;
+}
+
+interface TestFixtures {
+  mock: MockAdmin;
+  /** Sets preferences (as the app stores them) before the app starts. */
+  seedPreferences(values: Record<string, string | boolean | number>): Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // one mock service per worker, so tests in different workers never share its state
+  mockService: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const service = await startMockService({ port: 0 });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  mock: async ({ mockService, page }, use) => {
+    mockService.reset();
+    await page.addInitScript((url) => localStorage.setItem('dev-service-base', url), mockService.url);
+    const admin = async (method: string, path: string, body?: unknown) => {
+      const response = await fetch(new URL(`__admin/${path}`, mockService.url), {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return text ? JSON.parse(text) : undefined;
+    };
+    await use({
+      url: mockService.url,
+      admin,
+      signIn: async (username) =>
+        (await admin('POST', 'session', { username })) as { token: string; profile: unknown },
+    });
+  },
+  seedPreferences: async ({ page }, use) => {
+    await use(async (values) => {
+      await page.addInitScript((entries) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [key, value] of Object.entries(entries)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        }
+      }, values);
+    });
+  },
+});
+
+/** Opens a route through the app's navigator (test handle of development builds). */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      // the push's promise completes only when the page closes: do not wait for it
+      void (
+        window as unknown as { __app: { Nav: { toNamed(n: unknown, a: unknown): unknown } } }
+      ).__app.Nav.toNamed(route, routeArgs);
+    },
+    [name, args] as const,
+  );
+}
+
+export { expect };

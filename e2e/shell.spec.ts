@@ -1,0 +1,96 @@
+import { expect, openRoute, test } from './fixtures';
+
+test.describe('first start and language', () => {
+  test('the language screen comes first; Arabic opens the login page right to left, and stays', async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    await page.goto('/');
+    await expect(page.getByText('Choose language')).toBeVisible();
+    await page.getByText('العربية').click();
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await page.reload();
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(page.getByText('Choose language')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+});
+
+test.describe('maintenance', () => {
+  test('a maintenance answer replaces every page with its message', async ({
+    page,
+    mock,
+    seedPreferences,
+  }) => {
+    await seedPreferences({ isFirstTime: false });
+    await mock.admin('POST', 'maintenance', { on: true, message: 'Back at 6 pm' });
+    await page.goto('/');
+    await expect(page.getByText('Under Maintenance')).toBeVisible();
+    await expect(page.getByText('Back at 6 pm')).toBeVisible();
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  });
+
+  for (const raw of ['true', 1]) {
+    test(`"maintenance_mode" given as ${JSON.stringify(raw)} changes nothing`, async ({
+      page,
+      mock,
+      seedPreferences,
+    }) => {
+      await seedPreferences({ isFirstTime: false });
+      await mock.admin('POST', 'maintenance', { on: true, message: 'x', raw });
+      await page.goto('/');
+      await expect(page.locator('[data-route="/login"]')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByText('Under Maintenance')).toHaveCount(0);
+    });
+  }
+
+  test('with the service down the app starts normally', async ({ page, seedPreferences }) => {
+    await seedPreferences({ isFirstTime: false });
+    await page.addInitScript(() => localStorage.setItem('dev-service-base', 'http://127.0.0.1:9/'));
+    await page.goto('/');
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  });
+
+  test('in Wi-Fi-only mode on mobile data no status request leaves', async ({
+    page,
+    mock,
+    seedPreferences,
+  }) => {
+    await seedPreferences({ isFirstTime: false, wifiOnly: true });
+    await page.addInitScript(() => localStorage.setItem('dev-network', 'mobile'));
+    await mock.admin('POST', 'maintenance', { on: true, message: 'hidden' });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Under Maintenance')).toHaveCount(0);
+    const requests = (await mock.admin('GET', 'requests')) as unknown[];
+    expect(requests).toEqual([]);
+  });
+});
+
+test.describe('unknown route', () => {
+  test('shows the red error page; a tap copies its text, a double tap goes back', async ({
+    page,
+    mock,
+    seedPreferences,
+  }) => {
+    void mock;
+    await seedPreferences({ isFirstTime: false });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/');
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await openRoute(page, '/nope');
+    const error = page.getByText('Exception: Unknown route: /nope', { exact: true });
+    await expect(error).toBeVisible();
+    await error.click();
+    await expect(page.getByText('Copied to Clipboard : Exception: Unknown route: /nope')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Exception: Unknown route: /nope');
+    await error.dblclick();
+    await expect(error).toHaveCount(0);
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  });
+});
