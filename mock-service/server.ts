@@ -11,7 +11,9 @@ import { recordRequests } from './request_log.ts';
 import { createRouteContext } from './routing.ts';
 import * as acc from './routes/acc.ts';
 import * as api from './routes/api.ts';
+import * as carDetails from './routes/car_details.ts';
 import * as cars from './routes/cars.ts';
+import * as chat from './routes/chat.ts';
 import * as cms from './routes/cms.ts';
 import * as crm from './routes/crm.ts';
 import * as home from './routes/home.ts';
@@ -20,7 +22,7 @@ import * as push from './routes/push.ts';
 import * as reports from './routes/reports.ts';
 import { createState, resetState, type MockState } from './state.ts';
 
-const AREAS = [api, home, crm, cars, acc, reports, memo, cms, push];
+const AREAS = [api, home, crm, cars, carDetails, chat, acc, reports, memo, cms, push];
 
 export interface MockServiceOptions {
   /** Overrides of the shared settings (application token, payload key). */

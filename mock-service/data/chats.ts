@@ -1,0 +1,4 @@
+/** The seeded car chats and accounting chats. */
+export function seedChats() {
+  return {};
+}

@@ -1,0 +1,4 @@
+/** The seeded invoices (cars and shipping) and payment history. */
+export function seedInvoices() {
+  return {};
+}

@@ -1,0 +1,4 @@
+/** The static pages per language. */
+export function seedPages() {
+  return {};
+}

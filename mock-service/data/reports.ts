@@ -1,0 +1,4 @@
+/** The seeded report rows. */
+export function seedReports() {
+  return {};
+}
