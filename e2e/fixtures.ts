@@ -16,7 +16,12 @@ interface TestFixtures {
   mock: MockAdmin;
   /** Sets preferences (as the app stores them) before the app starts. */
   seedPreferences(values: Record<string, string | boolean | number>): Promise<void>;
+  /** Stores a sign-in of a seeded customer (as the app keeps it) before the app starts. */
+  signedInAs(username?: string): Promise<void>;
 }
+
+/** The browser's development secure store keeps its values in localStorage under this prefix. */
+const SECURE_PREFIX = 'insecure-dev-secure-store:';
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // one mock service per worker, so tests in different workers never share its state
@@ -57,6 +62,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
         }
       }, values);
+    });
+  },
+  signedInAs: async ({ mock, page }, use) => {
+    await use(async (username = 'demo') => {
+      const { token, profile } = await mock.signIn(username);
+      await page.addInitScript(
+        ({ prefix, token, profile }) => {
+          if (sessionStorage.getItem('signed-in')) return;
+          sessionStorage.setItem('signed-in', '1');
+          localStorage.setItem(`${prefix}_tb`, token.slice(0, 10));
+          localStorage.setItem(`${prefix}_tm`, token.slice(10, 22));
+          localStorage.setItem(`${prefix}_te`, token.slice(22));
+          localStorage.setItem('CapacitorStorage._up', JSON.stringify(JSON.stringify(profile)));
+          localStorage.setItem('CapacitorStorage.isFirstTime', 'false');
+        },
+        { prefix: SECURE_PREFIX, token, profile },
+      );
     });
   },
 });
