@@ -1,7 +1,12 @@
-// The seeded customers. Each one exercises a different corner of the app:
-// - "demo": a second device (the PIN guards every accounting part), a full dashboard and a memo;
-// - "maindevice": the customer's main device (nothing hidden), a service alert, a phone under "mobile";
-// - "newcustomer": an empty dashboard without a memo, no phone, no picture.
+// The seeded customers (user name / password / PIN). Each one exercises a different corner of the app:
+// - "demo" / "demo1234" / "1234": a second device (the PIN guards every accounting part), a full
+//   dashboard and a memo;
+// - "maindevice" / "main1234" / "2468": the customer's main device (nothing hidden), a service alert,
+//   a phone under "mobile";
+// - "newcustomer" / "new12345" / "1357": an empty dashboard without a memo, no phone, no picture;
+// - "partial" / "partial123" / "8642": a second device that hides the accounting chats and reports but
+//   shows the invoices and their notifications, and receives a copy of all chats;
+// - "inactive" / "inactive123" / "0000": a deactivated account (sign-in answers "USER_INACTIVE").
 
 /** The customer's private settings, as the service sends them under "my_settings". */
 export interface PrivateSettings {
@@ -32,7 +37,18 @@ export interface Customer {
   settings: PrivateSettings;
   /** The alert "HOME/main.php" carries; `on` false sends "alert": false. */
   alert: { on: boolean; message: string };
+  /** A deactivated account cannot sign in. */
+  active: boolean;
+  /** Wrong PINs in a row on any endpoint that checks one; at the limit those endpoints lock. */
+  wrongPins: number;
+  /** Password-reset requests answered so far; at the limit further ones are refused. */
+  resetRequests: number;
+  /** The temporary authorisation of the last reset request, until a new password is set with it. */
+  tempAuth: string | null;
 }
+
+/** What each seeded customer starts with besides its own data. */
+const FRESH = { active: true, wrongPins: 0, resetRequests: 0, tempAuth: null } as const;
 
 const SECOND_DEVICE: PrivateSettings = {
   main_device: false,
@@ -55,8 +71,9 @@ const CUSTOMERS: readonly Customer[] = [
       email: 'karim.nassar@example.com',
       phone_number: '+971501234567',
     },
-    settings: SECOND_DEVICE,
+    settings: { ...SECOND_DEVICE },
     alert: { on: false, message: '' },
+    ...FRESH,
   },
   {
     id: 1002,
@@ -73,6 +90,7 @@ const CUSTOMERS: readonly Customer[] = [
       hide_reports: false,
     },
     alert: { on: true, message: 'Your account has an overdue balance. Please contact accounting.' },
+    ...FRESH,
   },
   {
     id: 1003,
@@ -80,8 +98,42 @@ const CUSTOMERS: readonly Customer[] = [
     password: 'new12345',
     pin: '1357',
     account: { image: null, name: 'Omar Saleh', email: 'omar.saleh@example.com' },
-    settings: SECOND_DEVICE,
+    settings: { ...SECOND_DEVICE },
     alert: { on: false, message: '' },
+    ...FRESH,
+  },
+  {
+    id: 1004,
+    username: 'partial',
+    password: 'partial123',
+    pin: '8642',
+    account: {
+      image: null,
+      name: 'Samir Khoury',
+      email: 'samir.khoury@example.com',
+      phone_number: '+96171234567',
+    },
+    settings: {
+      main_device: false,
+      receive_chat_copy: true,
+      hide_accounts: false,
+      hide_chats: true,
+      hide_notifications: false,
+      hide_reports: true,
+    },
+    alert: { on: false, message: '' },
+    ...FRESH,
+  },
+  {
+    id: 1005,
+    username: 'inactive',
+    password: 'inactive123',
+    pin: '0000',
+    account: { image: null, name: 'Hana Yousef', email: 'hana.yousef@example.com' },
+    settings: { ...SECOND_DEVICE },
+    alert: { on: false, message: '' },
+    ...FRESH,
+    active: false,
   },
 ];
 

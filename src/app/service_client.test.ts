@@ -28,7 +28,7 @@ let settings: SettingsProvider;
 
 async function signIn(username = 'demo') {
   auth.token = await mock.signIn(username);
-  auth.profile = UserModel.fromJson({ username });
+  auth.profile = UserModel.fromJson({ name: username, email: `${username}@example.com` });
   await mock.admin('DELETE', 'requests');
 }
 

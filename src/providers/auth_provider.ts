@@ -1,19 +1,274 @@
-import { Controller } from '@/framework/controller';
-import type { UserModel } from '@/models/app/user_model';
+import { App } from '@/app/app';
+import { Controller, Rx } from '@/framework/controller';
+import { Nav } from '@/framework/navigator';
+import { Registry } from '@/framework/registry';
+import { UserModel } from '@/models/app/user_model';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_store';
+import { PinCodeProvider } from './pin_code_provider';
+import { SettingsProvider } from './settings_provider';
 
-/** The signed-in customer: access token and profile. */
+// The route names of the sign-in flow (the route table's homeRoute and loginRoute).
+const HOME_ROUTE = '/main';
+const LOGIN_ROUTE = '/login';
+
+/** The access token is kept in three pieces, cut after its 10th and 22nd characters. */
+const TOKEN_PIECES = [
+  { key: '_tb', from: 0, to: 10 },
+  { key: '_tm', from: 10, to: 22 },
+  { key: '_te', from: 22, to: undefined },
+] as const;
+const MIN_TOKEN_LENGTH = 22;
+const PROFILE_KEY = '_up';
+
+/**
+ * Preferences that belong to the signed-in customer and go at sign-out. The cached dashboard goes too,
+ * so the next customer on the device sees nothing of the last one.
+ */
+const SIGNED_IN_PREFERENCES = [
+  PROFILE_KEY,
+  'lang',
+  'isDarkMode',
+  'wifiOnly',
+  'receiveNotifications',
+  'home_page',
+];
+
+type JsonMap = Record<string, unknown>;
+
+function asMap(value: unknown, what: string): JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${what} is not a JSON object`);
+  }
+  return value as JsonMap;
+}
+
+/** `body` wrapped in the payload envelope, as the map that is posted. */
+const envelope = (body: JsonMap): JsonMap => ({ ...App.encrypt(body) });
+
+/**
+ * The signed-in customer: access token and profile, kept across starts (the token in the secure
+ * store, the profile in the preferences), plus the account operations that need them.
+ */
 export class AuthProvider extends Controller {
-  token: string | null = null;
-  profile: UserModel | null = null;
+  readonly profileRx = new Rx<UserModel | null>(null);
+  readonly tokenRx = new Rx<string | null>(null);
+  private signingOut: Promise<void> | null = null;
+
+  get profile(): UserModel | null {
+    return this.profileRx.value;
+  }
+  set profile(value: UserModel | null) {
+    this.profileRx.value = value;
+  }
+  get token(): string | null {
+    return this.tokenRx.value;
+  }
+  set token(value: string | null) {
+    this.tokenRx.value = value;
+  }
 
   /** Profile and token are both held. */
   get isAuth(): boolean {
     return this.token !== null && this.profile !== null;
   }
 
-  /** Restores a stored sign-in. */
-  async load(): Promise<void> {}
+  /**
+   * Restores the stored sign-in when all of it is there: the token pieces (from the secure store, or
+   * from the preferences, whence they are moved to the secure store) and a readable profile. Token and
+   * profile are set together or not at all; a broken profile fails the load.
+   */
+  async load(): Promise<void> {
+    if (this.isAuth) return;
+    const secure = secureStore();
+    const prefs = preferences();
+    const pieces: { key: string; value: string; inPreferences: boolean }[] = [];
+    for (const { key } of TOKEN_PIECES) {
+      const fromSecure = await secure.get(key);
+      const value = fromSecure ?? (await prefs.getString(key));
+      if (value === null) return;
+      pieces.push({ key, value, inPreferences: fromSecure === null });
+    }
+    const storedProfile = await prefs.getString(PROFILE_KEY);
+    if (storedProfile === null) return;
 
-  /** Signs out and returns to the sign-in page. */
-  async logout(): Promise<void> {}
+    // the token lives in the secure store alone: pieces found in the preferences move there
+    for (const piece of pieces) {
+      if (piece.inPreferences) await secure.set(piece.key, piece.value);
+      await prefs.remove(piece.key);
+    }
+    const profile = UserModel.fromJson(asMap(JSON.parse(storedProfile), 'The stored profile'));
+    this.token = pieces.map((piece) => piece.value).join('');
+    this.profile = profile;
+    this.update();
+  }
+
+  /**
+   * Signs in: sends the credentials enveloped, applies the answer's private settings and, when it holds
+   * a token and a profile, stores the sign-in, starts the customer's controllers and replaces the stack
+   * with the main screen. An answer without them changes nothing else; every failure is passed on.
+   */
+  async login(username: string, password: string, language: string): Promise<void> {
+    const pushToken = await preferences().getString('nt');
+    const result = await App.postData(
+      'CRM/login.php',
+      envelope({ username, password, language, token: pushToken }),
+    );
+    if (result === undefined) return;
+    const answer = asMap(App.decrypt(asMap(result, 'The sign-in answer')), 'The sign-in answer');
+
+    if ('my_settings' in answer) {
+      const settings = asMap(answer.my_settings, '"my_settings"');
+      const pin = Registry.put(new PinCodeProvider(), { permanent: true });
+      pin.setPrivateSettings({ main_device: false, receive_chat_copy: false, ...settings });
+    }
+    if (!('access_token' in answer) || !('my_account' in answer)) return;
+    const profile = UserModel.fromJson(asMap(answer.my_account, '"my_account"'));
+    const token = answer.access_token;
+    if (typeof token !== 'string') throw new TypeError('"access_token" must be a text');
+    await this._setProfile(profile, token);
+    App.initializeUserProviders();
+    void Nav.offAllNamed(HOME_ROUTE);
+    this.update();
+  }
+
+  /** Stores the sign-in (token pieces in the secure store, profile in the preferences), then holds it. */
+  async _setProfile(profile: UserModel, token: string): Promise<void> {
+    if (token.length < MIN_TOKEN_LENGTH) {
+      throw new RangeError(`An access token has at least ${MIN_TOKEN_LENGTH} characters`);
+    }
+    const secure = secureStore();
+    for (const { key, from, to } of TOKEN_PIECES) await secure.set(key, token.slice(from, to));
+    await preferences().setString(PROFILE_KEY, JSON.stringify(profile.toJson()));
+    this.profile = profile;
+    this.token = token;
+  }
+
+  /**
+   * Signs out and lands on the sign-in page. Runs once at a time (a call while one runs joins it) and
+   * is best effort: each clean-up step runs even when another fails, and it always ends signed out.
+   */
+  logout(): Promise<void> {
+    this.signingOut ??= this.signOut().finally(() => {
+      this.signingOut = null;
+    });
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<void> {
+    const secure = secureStore();
+    const prefs = preferences();
+    const steps: (() => Promise<unknown>)[] = [
+      ...TOKEN_PIECES.map(
+        ({ key }) =>
+          () =>
+            secure.remove(key),
+      ),
+      ...TOKEN_PIECES.map(
+        ({ key }) =>
+          () =>
+            prefs.remove(key),
+      ),
+      ...SIGNED_IN_PREFERENCES.map((key) => () => prefs.remove(key)),
+      () => App.deleteProviders(),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch {
+        // best effort: the remaining steps still run
+      }
+    }
+    this.profile = null;
+    this.token = null;
+    void Nav.offAllNamed(LOGIN_ROUTE);
+  }
+
+  /**
+   * Refreshes the profile from the service and stores it when it changed. True when the service sent a
+   * profile; false otherwise, also on any failure (this never fails).
+   */
+  async updateProfile(): Promise<boolean> {
+    try {
+      const language = Registry.find(SettingsProvider).getLanguageCode();
+      const result = await App.getData(`CRM/profile.php?l=${encodeURIComponent(language)}`);
+      if (result === undefined) return false;
+      const answer = asMap(App.decrypt(asMap(result, 'The profile answer')), 'The profile answer');
+      if (!('my_account' in answer)) return false;
+      await this._updateProfile(UserModel.fromJson(asMap(answer.my_account, '"my_account"')));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Replaces the held and stored profile when `profile` differs from it. */
+  async _updateProfile(profile: UserModel): Promise<void> {
+    if (!this._profileChanged(profile)) return;
+    await this._setProfile(profile, this.token ?? '');
+    this.update();
+  }
+
+  /** Whether `profile` differs from the held one in any field; throws when none is held. */
+  _profileChanged(profile: UserModel): boolean {
+    const held = this.profile;
+    if (held === null) throw new Error('No profile is held');
+    return (
+      held.name !== profile.name ||
+      held.email !== profile.email ||
+      held.image !== profile.image ||
+      held.phone !== profile.phone
+    );
+  }
+
+  /**
+   * Changes the e-mail address, confirmed by the PIN. True only when the service accepted it (then the
+   * profile is refreshed in the background); false when no answer came (the sign-out answer). Failures pass on.
+   */
+  async updateEmail(code: string, email: string): Promise<boolean> {
+    const result = await App.postData('CRM/profileUpdate.php', envelope({ code, email }));
+    if (result === undefined) return false;
+    if (typeof result === 'object' && result !== null && typeof (result as JsonMap).email === 'string') {
+      void this.updateProfile();
+    }
+    return true;
+  }
+
+  /**
+   * Changes the password, confirmed by the PIN. True only when the service accepted it; false when no
+   * answer came (the sign-out answer). Failures pass on.
+   */
+  async updatePassword(code: string, password: string): Promise<boolean> {
+    const result = await App.postData('CRM/passwordUpdate.php', envelope({ code, password }));
+    return result !== undefined;
+  }
+
+  /**
+   * Asks for a password reset with the PIN and the user name; yields the temporary authorisation the
+   * service grants, as text. An answer without one fails with "UNKNOWN_ERROR"; other failures pass on.
+   */
+  async forgetPassword(code: string, username: string): Promise<string> {
+    const result = await App.postData('CRM/resetConfirm.php', envelope({ code, username }));
+    const tempAuth =
+      typeof result === 'object' && result !== null ? (result as JsonMap).temp_auth : undefined;
+    if (tempAuth === undefined || tempAuth === null) throw 'UNKNOWN_ERROR';
+    return String(tempAuth);
+  }
+
+  /**
+   * Sets a new password with the temporary authorisation. When the service confirms it, the stack is
+   * replaced with the sign-in page, the user name filled in; otherwise nothing happens. Failures pass on.
+   */
+  async resetPassword(tempAuth: string, username: string, password: string): Promise<void> {
+    const result = await App.postData(
+      'CRM/resetPassword.php',
+      envelope({ username, temp_auth: tempAuth, password }),
+    );
+    if (result === undefined) return;
+    const updated = asMap(result, 'The reset answer').password_update;
+    if (typeof updated !== 'boolean') throw new TypeError('"password_update" must be a boolean');
+    if (!updated) return;
+    void Nav.offAllNamed(LOGIN_ROUTE, username);
+    this.update();
+  }
 }
