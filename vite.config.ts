@@ -14,5 +14,6 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock-service/**/*.test.ts'],
     restoreMocks: true,
+    benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
   },
 });
