@@ -1,12 +1,187 @@
+import { createElement, lazy } from 'react';
+import { PIN_ROUTE } from '@/app/pin_gate';
+import { DB } from '@/classes/database';
+import { tr } from '@/classes/translations';
 import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/navigator';
+import { Registry } from '@/framework/registry';
+import { NOTIFICATIONS_TABLE, NotificationModel } from '@/models/app/notification_model';
+import type { SqliteDatabase } from '@/platform/sqlite';
+import { AuthProvider } from '@/providers/auth_provider';
+import { MainProvider } from '@/providers/main_provider';
+import { PinCodeProvider } from '@/providers/pin_code_provider';
+import { showPlainSnackBar } from '@/widgets/plain_snack_bar';
 
-/** The push notifications received on this device. */
+const MemoDetailsScreen = lazy(async () => ({
+  default: (await import('@/screens/settings/memo/memo_details_screen')).MemoDetailsScreen,
+}));
+
+const CARS_PAGE = 1;
+const INVOICES_PAGE = 2;
+const DIGITS = /^\d+$/;
+
+/** The target of a notification ("typeID"): its entries as texts. */
+type Target = Record<string, string>;
+
+/** Reads a target text: {} when there is none, null when it is not a JSON object. */
+function parseTarget(text: string | null | undefined): Target | null {
+  if (text === undefined || text === null || text === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const target: Target = {};
+  for (const [key, entry] of Object.entries(value)) {
+    target[key] = typeof entry === 'string' ? entry : JSON.stringify(entry);
+  }
+  return target;
+}
+
+const byId = (a: NotificationModel, b: NotificationModel) => Number(a.id) - Number(b.id);
+
+/** What decides whether a reload must rebuild: every row's id and read flag, in id order. */
+const signature = (items: readonly { id: string; isNew: boolean }[]) =>
+  items
+    .map((item) => `${item.id}:${item.isNew ? 1 : 0}`)
+    .sort()
+    .join(',');
+
+/** The push notifications received on this device: the stored list, read marks, deletion and tap routing. */
 export class NotificationsProvider extends Controller {
-  isNew = false;
+  /** The held notifications, oldest first (ascending id). */
+  notificationList: NotificationModel[] = [];
+  readonly table = DB.fromJson(NOTIFICATIONS_TABLE);
 
-  /** Reads the stored notifications. */
-  async load(): Promise<void> {}
+  /** The held notifications, newest first. */
+  get notifications(): NotificationModel[] {
+    return [...this.notificationList].reverse();
+  }
 
-  /** Deletes every stored notification. */
-  async deleteAll(): Promise<void> {}
+  /** True while any held notification is unread. */
+  get isNew(): boolean {
+    return this.notificationList.some((item) => item.isNew);
+  }
+
+  /** Reads the table; rebuilds the list (and signals) only when the rows' ids or read marks differ. */
+  async load(): Promise<void> {
+    const rows = await this.table.getAll();
+    const models = rows.map((row) =>
+      NotificationModel.fromJson({
+        id: row.id,
+        message: row.title,
+        type: row.type,
+        type_id: row.type_id,
+        level: row.level,
+        is_new: row.is_new,
+      }),
+    );
+    if (signature(models) === signature(this.notificationList)) return;
+    this.notificationList = models.sort(byId);
+    this.update();
+  }
+
+  /**
+   * Marks every unread notification read, in the table (one opening of the file) and in memory. A
+   * failing update stops the batch there, leaving that one and the later ones unread.
+   */
+  async allIsNotNew(): Promise<void> {
+    const unread = this.notificationList.filter((item) => item.isNew);
+    if (unread.length === 0) return;
+    let db: SqliteDatabase = await this.table.open();
+    try {
+      for (const item of unread) {
+        if (!db.isOpen) db = await this.table.open();
+        await this.table.updateList(['0', item.id], db);
+        item.isNew = false;
+      }
+    } finally {
+      if (db.isOpen) await db.close();
+    }
+    this.update();
+  }
+
+  /** Deletes the notification's rows (every row with its id), then the notification from the list. */
+  async delete(notification: NotificationModel): Promise<void> {
+    await this.table.deleteById(notification.id);
+    this.notificationList = this.notificationList.filter((item) => item !== notification);
+    this.update();
+  }
+
+  /**
+   * Empties the table (always, so nothing of one customer is left for the next after sign-out). When the
+   * list held notifications it is emptied too and the red "All notifications deleted" snack bar shows.
+   */
+  async deleteAll(): Promise<void> {
+    const hadAny = this.notificationList.length > 0;
+    await this.table.deleteAll();
+    if (!hadAny) return;
+    this.notificationList = [];
+    showPlainSnackBar(tr('All notifications deleted'), { background: '#F44336', durationMs: 2000 });
+    this.update();
+  }
+
+  /**
+   * Opens what a notification points to: its screen when the target carries ids (digits only), the
+   * Cars or Invoices tab or the memo list when it carries none, the notifications list for "general".
+   * A target that is not a JSON object, or an id that is not all digits, opens nothing.
+   */
+  onNotificationTap(type: string | null | undefined, typeId: string | null | undefined): void {
+    if (type === 'general') {
+      void Nav.toNamed('/notifications-screen');
+      return;
+    }
+    const target = parseTarget(typeId);
+    if (target === null) return;
+    const hasTarget = Object.keys(target).length > 0;
+    const id = target.id;
+    if (hasTarget && (id === undefined || !DIGITS.test(id))) return;
+    switch (type) {
+      case 'car':
+      case 'chat':
+        if (!hasTarget) return this.toMainPage(CARS_PAGE);
+        void Nav.toNamed(type === 'car' ? '/car-details-screen' : '/chat-screen', [id, target.lot ?? '']);
+        return;
+      case 'invoice':
+        if (!hasTarget) return this.toMainPage(INVOICES_PAGE);
+        void this.behindInvoicesPin(() => Nav.toNamed('/invoice-details-screen', id));
+        return;
+      case 'ichat':
+        if (!hasTarget) return this.toMainPage(INVOICES_PAGE);
+        void this.behindInvoicesPin(() => Nav.toNamed('/invoices-chat-screen', [id, target.title ?? '']));
+        return;
+      case 'memo':
+        if (!hasTarget) {
+          void Nav.toNamed('/memos-screen');
+          return;
+        }
+        void Nav.to(() => createElement(MemoDetailsScreen, { title: target.title ?? '', id }), {
+          name: 'MemoDetailsScreen',
+        });
+        return;
+    }
+  }
+
+  /** Switches the main screen's tab; without a signed-in user there is no main screen, so nothing happens. */
+  private toMainPage(page: number): void {
+    if (!isSignedIn()) return;
+    const main = Registry.maybeFind(MainProvider) ?? Registry.put(new MainProvider());
+    main.toPage(page);
+  }
+
+  /** On a device that is not the main one, with invoices hidden, the PIN comes first. */
+  private async behindInvoicesPin(open: () => Promise<unknown>): Promise<void> {
+    const pin = isSignedIn() ? Registry.maybeFind(PinCodeProvider) : undefined;
+    if (pin && !pin.isMainDevice && pin.isInvoicesLocked) {
+      const passed = await Nav.toNamed<boolean>(PIN_ROUTE);
+      if (passed !== true) return;
+    }
+    await open();
+  }
+}
+
+function isSignedIn(): boolean {
+  return Registry.maybeFind(AuthProvider)?.isAuth ?? false;
 }
