@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App } from '@/app/app';
 import { Registry } from '@/framework/registry';
 import { MemoryKeyValueStore } from '@/platform/key_value';
@@ -12,7 +12,7 @@ const START = new Date('2030-01-01T10:00:00Z').getTime();
 const BLOCK_MICROS = 120_000_000;
 
 let prefs: MemoryKeyValueStore;
-let post: ReturnType<typeof vi.spyOn<typeof App, 'postData'>>;
+let post: MockInstance<typeof App.postData>;
 
 const stored = (key: string) => {
   const raw = prefs.data.get(key);
