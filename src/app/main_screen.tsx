@@ -1,4 +1,103 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { Box } from '@mui/material';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Palette } from '@/classes/palette';
+import { useRx, useWatch } from '@/framework/hooks';
+import { Registry } from '@/framework/registry';
+import { MainProvider } from '@/providers/main_provider';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { CarsScreen } from '@/screens/cars/cars_screen';
+import { HomeScreen } from '@/screens/home/home_screen';
+import { InvoicesScreen } from '@/screens/invoices/invoices_screen';
+import { ReportsScreen } from '@/screens/reports/reports_screen';
+import { SettingsScreen } from '@/screens/settings/settings_screen';
+import type { CarsTabProps, InvoicesTabProps, TabPageProps } from '@/widgets/scroll_controller';
+import { useSystemBars } from '@/widgets/use_system_bars';
+import { UxBottomBar } from '@/widgets/ux_bottom_bar';
 
-/** The page of "/main" (built in a later step; a titled placeholder until then). */
-export const MainScreen = placeholderPage('/main');
+export type { CarsTabProps, InvoicesTabProps, TabPageProps } from '@/widgets/scroll_controller';
+
+// The tabs are typed by what this screen hands them (their files may still be placeholders).
+const Home = HomeScreen as ComponentType<TabPageProps>;
+const Cars = CarsScreen as ComponentType<CarsTabProps>;
+const Invoices = InvoicesScreen as ComponentType<InvoicesTabProps>;
+const Reports = ReportsScreen as ComponentType<TabPageProps>;
+const Settings = SettingsScreen as ComponentType;
+
+/**
+ * The signed-in home ("/main"): the five tabs over the bottom bar. Only the shown tab is mounted
+ * (each visit starts it afresh); tabs switch only through `MainProvider`, never by swiping.
+ */
+export function MainScreen() {
+  const [main] = useState(() => Registry.find(MainProvider));
+  // a main screen built again over the same provider (the dark-mode restart) gets live controllers
+  useState(() => main.attachControllers());
+  useWatch(main);
+
+  useEffect(() => {
+    // attached again after a release (React may mount, release and mount the same screen): rebuild with the new ones
+    if (main.attachControllers()) main.update();
+    return () => main.dispose();
+  }, [main]);
+
+  const isDark = Registry.find(SettingsProvider).isDarkMode;
+  const pager = main.pageController;
+  const scroll = main.controller;
+  const page = useSyncExternalStore(pager.subscribe, pager.getSnapshot);
+  const currentPage = useRx(main.currentPageRx);
+  useSystemBars(isDark);
+
+  useEffect(() => {
+    // the pager moved: the bar follows (MainProvider sets it too; this keeps both in step)
+    main.currentPage = page;
+  }, [main, page]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void main.load());
+    return () => cancelAnimationFrame(frame);
+  }, [main]);
+
+  const tab = (() => {
+    switch (page) {
+      case 0:
+        return <Home controller={scroll} />;
+      case 1:
+        return <Cars controller={scroll} subPageArgs={main.subPageArgs as CarsTabProps['subPageArgs']} />;
+      case 2:
+        return <Invoices controller={scroll} initialTab={main.subPageArgs as InvoicesTabProps['initialTab']} />;
+      case 3:
+        return <Reports controller={scroll} />;
+      default:
+        return <Settings />;
+    }
+  })();
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: isDark ? Palette.darkPage : Palette.white,
+      }}
+    >
+      {/* one scroll element per visit: it is attached to the shared controller, except for Settings */}
+      <Box
+        key={page}
+        ref={page === 4 ? undefined : scroll.ref}
+        data-testid="main-tab"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'contain',
+          touchAction: 'pan-y',
+          pt: 'env(safe-area-inset-top)',
+        }}
+      >
+        {tab}
+      </Box>
+      <UxBottomBar currentIndex={currentPage} onTap={(index) => void main.onTapped(index)} />
+    </Box>
+  );
+}

@@ -2,39 +2,94 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { Palette, withAlpha } from './palette';
 
-export const ACCENT = '#00BCD4';
+/** The accent cyan of buttons, icons and borders. */
+export const ACCENT = Palette.accent;
 
 const isDark = (): boolean => Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
 
-/** The app's look helpers: placeholders and icons. */
+/** The auctions the app knows by name; only these get a mark (their asset names are derived from them). */
+const KNOWN_AUCTIONS: ReadonlySet<string> = new Set([
+  'copart',
+  'manheim',
+  'iaai',
+  'tra',
+  'adesa',
+  'ebay',
+  'salvage_center',
+]);
+
+const AUCTION_TINTS: Readonly<Record<string, string>> = {
+  iaai: '#F44336',
+  manheim: '#FFC107',
+  adesa: '#00BCD4',
+  ebay: '#F44336',
+  salvage_center: '#2196F3',
+};
+
+const auctionAssetName = (auction: string): string => auction.toLowerCase().replaceAll(' ', '_');
+
+const centred = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  minHeight: 0,
+  overflow: 'hidden',
+} as const;
+
+/** The app's look helpers: placeholders, card shadows, tinted icons and auction marks. */
 export class UxTheme {
-  /** The empty-state text: centred, 22 pt, white in dark mode and slate otherwise. */
+  /** The empty-state text centred in the space given: 22 px, white in dark mode, muted grey otherwise. */
   static isEmpty(text: string): ReactNode {
     return (
-      <Typography sx={{ textAlign: 'center', fontSize: 22, color: isDark() ? '#FFFFFF' : '#4F5A6E' }}>
-        {text}
-      </Typography>
+      <Box sx={centred}>
+        <Typography
+          sx={{ textAlign: 'center', fontSize: 22, color: isDark() ? Palette.white : Palette.mutedGrey }}
+        >
+          {text}
+        </Typography>
+      </Box>
     );
   }
 
-  /** The error placeholder: the text centred in red, 18 pt, weight 500. */
+  /** The error placeholder: the text as a block centred in the space given, red accent, 18 px, weight 500. */
   static isError(text: string): ReactNode {
     return (
-      <Typography sx={{ textAlign: 'center', fontSize: 18, fontWeight: 500, color: '#FF5252' }}>
-        {text}
-      </Typography>
+      <Box sx={centred} role="alert">
+        <Typography sx={{ textAlign: 'start', fontSize: 18, fontWeight: 500, color: Palette.redAccent }}>
+          {text}
+        </Typography>
+      </Box>
     );
   }
 
-  /** The vector icon "assets/images/svgs/<name>.svg", tinted; an empty box when it cannot be shown. */
+  /** The card shadow of list cards, tiles and top bars (CSS `box-shadow`). */
+  static get boxShadow(): string {
+    return `0 0.1px 2px 0.1px ${withAlpha(Palette.black, 26)}`;
+  }
+
+  /** The softer shadow of the car details sections and timeline (CSS `box-shadow`). */
+  static get darkBoxShadow(): string {
+    return `0 0.3px 3px 0 ${withAlpha(Palette.black, 20)}`;
+  }
+
+  /**
+   * The vector picture "assets/images/svgs/<name>.svg" as a one-colour silhouette `size` square
+   * (default 20) in `color` (default the accent). A picture that cannot be loaded paints nothing.
+   */
   static getSvg(name: string, options: { size?: number; color?: string } = {}): ReactNode {
     const size = options.size ?? 20;
-    const url = `assets/images/svgs/${name}.svg`;
+    const url = `assets/images/svgs/${encodeURIComponent(name)}.svg`;
     return (
       <Box
+        key={name}
         component="span"
         aria-hidden
+        data-svg={name}
         sx={{
           display: 'inline-block',
           width: size,
@@ -46,5 +101,24 @@ export class UxTheme {
         }}
       />
     );
+  }
+
+  /**
+   * The mark to put before a car's auction name: its 12 px picture and a 3 px gap. Empty for no
+   * auction, a value that is not a text, or an auction the app does not know.
+   */
+  static getAuction(auction: unknown): ReactNode[] {
+    if (typeof auction !== 'string') return [];
+    const name = auctionAssetName(auction);
+    if (!KNOWN_AUCTIONS.has(name)) return [];
+    return [
+      UxTheme.getSvg(name, { size: 12, color: UxTheme._getAuctionColor(auction) }),
+      <Box key={`${name}-gap`} component="span" sx={{ display: 'inline-block', width: 3, flexShrink: 0 }} />,
+    ];
+  }
+
+  /** The tint of an auction's mark (blue 700 for any auction without its own). */
+  static _getAuctionColor(auction: string): string {
+    return AUCTION_TINTS[auctionAssetName(auction)] ?? '#1976D2';
   }
 }

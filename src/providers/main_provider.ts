@@ -1,14 +1,182 @@
-import { Controller } from '@/framework/controller';
+import { App } from '@/app/app';
+import { Dialogs } from '@/classes/dialogs';
+import { Routes } from '@/classes/routes';
+import { tr } from '@/classes/translations';
+import { Controller, Rx } from '@/framework/controller';
+import { Nav } from '@/framework/navigator';
+import { Registry } from '@/framework/registry';
+import { PageController } from '@/widgets/page_controller';
+import { Curves, ScrollController } from '@/widgets/scroll_controller';
+import { AuthProvider } from './auth_provider';
+import { PinCodeProvider } from './pin_code_provider';
+import { SettingsProvider } from './settings_provider';
 
-/** The main screen's tab switching. */
+const PIN_ROUTE = '/pin-authenticatication-screen';
+const INVOICES_PAGE = 2;
+const HOME_PAGE = 0;
+/** Past this offset a second tap on the tab scrolls up slowly (1000 ms) instead of quickly. */
+const SCROLLED_DOWN_OFFSET = 1000;
+
+const isPlainMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The main screen's state: which of the five pages shows (0 Home, 1 Cars, 2 Invoices, 3 Reports,
+ * 4 Settings), the argument handed to the page being opened, the PIN gate of the Invoices page,
+ * and the scroll controller the scrolling pages share.
+ */
 export class MainProvider extends Controller {
-  currentPage = 0;
+  readonly currentPageRx = new Rx(0);
+  readonly isScrolledDownRx = new Rx(false);
+  /** Handed to the page being opened: a filter map for Cars, the inner tab (1 = shipping) for Invoices. */
   subPageArgs: unknown = undefined;
+  private scroll: ScrollController | null = null;
+  private pager: PageController | null = null;
 
-  /** Shows tab `page`, handing `args` to it. */
-  toPage(page: number, args?: unknown): void {
-    this.currentPage = page;
-    this.subPageArgs = args;
+  get currentPage(): number {
+    return this.currentPageRx.value;
+  }
+  set currentPage(page: number) {
+    this.currentPageRx.value = page;
+  }
+  get isScrolledDown(): boolean {
+    return this.isScrolledDownRx.value;
+  }
+
+  /** The scroll controller the Home, Cars, Invoices and Reports pages share. */
+  get controller(): ScrollController {
+    if (!this.scroll) throw new Error('MainProvider.controller is used before onInit');
+    return this.scroll;
+  }
+
+  /** Drives the main screen's pager (which the user cannot swipe). */
+  get pageController(): PageController {
+    if (!this.pager) throw new Error('MainProvider.pageController is used before onInit');
+    return this.pager;
+  }
+
+  override onInit(): void {
+    this.attachControllers();
+    super.onInit();
+  }
+
+  /**
+   * Gives a main screen that is being built live controllers: after `dispose` (the previous main
+   * screen went away, e.g. the restart after a dark-mode switch) fresh ones replace the released ones.
+   * True when it made new ones.
+   */
+  attachControllers(): boolean {
+    if (this.scroll && this.pager) return false;
+    this.pager = new PageController(this.currentPage);
+    this.scroll = new ScrollController();
+    this.scroll.addListener(this.updateScrollDown);
+    return true;
+  }
+
+  /** Follows the shared scroll offset: scrolled down means strictly past 1000 px. */
+  readonly updateScrollDown = (): void => {
+    this.isScrolledDownRx.value = (this.scroll?.offset ?? 0) > SCROLLED_DOWN_OFFSET;
+  };
+
+  /**
+   * The bottom bar's tap: signed out goes to "/login"; the shown page scrolls to its top; another
+   * page opens without an argument, the Invoices page behind the PIN screen where it is locked.
+   */
+  async onTapped(index: number): Promise<void> {
+    if (!Registry.find(AuthProvider).isAuth) {
+      void Nav.offAllNamed(Routes.loginRoute);
+      return;
+    }
+    if (index === this.currentPage) {
+      if (this.isScrolledDown) this._scrollToTop({ direction: 1000 });
+      else if (this.currentPage === HOME_PAGE) this._scrollToTop({ direction: 300 });
+      return;
+    }
+    this.subPageArgs = undefined;
+    if (index === INVOICES_PAGE && this.invoicesNeedPin()) {
+      const result = await Nav.toNamed(PIN_ROUTE);
+      if (result === undefined || result === null) return;
+    }
+    this.show(index);
+  }
+
+  /**
+   * Opens a page for another part of the app, handing it `subPageArgs`. The Invoices page asks for
+   * the PIN first where it is locked; leaving the PIN screen changes nothing.
+   */
+  async toPage(index: number, options: { subPageArgs?: unknown } = {}): Promise<void> {
+    if (index === INVOICES_PAGE && this.invoicesNeedPin()) {
+      const result = await Nav.to(pinPage(), { name: PIN_ROUTE });
+      if (result === undefined || result === null) return;
+    }
+    this.subPageArgs = options.subPageArgs;
+    this.show(index);
+  }
+
+  /** Animates the shared scroll view to its top over `direction` ms (ease out). */
+  _scrollToTop({ direction = 1000 }: { direction?: number } = {}): void {
+    this.isScrolledDownRx.value = false;
+    void this.scroll?.animateTo(0, { duration: direction, curve: Curves.easeOut });
+  }
+
+  /**
+   * Loads the main data once the main screen is up: applies its private settings and shows the
+   * service's alert. Every failure is swallowed.
+   */
+  async load(): Promise<void> {
+    try {
+      const settings = Registry.find(SettingsProvider);
+      const result = await App.getData(`HOME/main.php?l=${encodeURIComponent(settings.getLanguageCode())}`);
+      if (result === undefined || result === null) return;
+      const data = App.decrypt(result);
+      if (!isPlainMap(data)) return;
+      if ('my_settings' in data) {
+        const privateSettings = data.my_settings;
+        if (!isPlainMap(privateSettings)) return;
+        const pin = Registry.isRegistered(PinCodeProvider)
+          ? Registry.find(PinCodeProvider)
+          : Registry.put(new PinCodeProvider(), { permanent: true });
+        void Promise.resolve(pin.setPrivateSettings(privateSettings)).catch(() => {});
+      }
+      if (data.alert === true) {
+        const message = 'alert_message' in data ? String(data.alert_message) : 'null';
+        Dialogs.fullScreen(tr('OK'), message, tr('Warning'), { isDark: settings.isDarkMode });
+      }
+    } catch {
+      // the main data is a refresh: without it the app goes on with what it has
+    }
+  }
+
+  /** Releases the pager and the shared scroll controller (the main screen went away). */
+  dispose(): void {
+    this.scroll?.removeListener(this.updateScrollDown);
+    this.scroll?.dispose();
+    this.pager?.dispose();
+    this.scroll = null;
+    this.pager = null;
+  }
+
+  override onClose(): void {
+    this.dispose();
+    super.onClose();
+  }
+
+  private invoicesNeedPin(): boolean {
+    const pin = Registry.maybeFind(PinCodeProvider);
+    // without the private settings the defaults hold: not the main device, invoices locked
+    return !(pin?.isMainDevice ?? false) && (pin?.isInvoicesLocked ?? true);
+  }
+
+  private show(index: number): void {
+    this.pager?.jumpToPage(index);
+    this.currentPage = index;
     this.update();
   }
+}
+
+/** The PIN screen's page, pushed as a page of its own (without its route's guards). */
+function pinPage() {
+  const route = Routes.routesList.find((candidate) => candidate.name === PIN_ROUTE);
+  if (!route) throw new Error(`${PIN_ROUTE} is not in the route table`);
+  return route.page;
 }

@@ -1,0 +1,324 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import { Box, Dialog, DialogActions, DialogContent, DialogTitle, SwipeableDrawer, Typography } from '@mui/material';
+import { green } from '@mui/material/colors';
+import { useId, useSyncExternalStore, type ReactNode } from 'react';
+import { Overlays, type BackRule } from '@/framework/overlay_host';
+import { Registry } from '@/framework/registry';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { UxBlockButton } from '@/widgets/ux_block_button';
+import { UxSnackBar, type Swatch } from '@/widgets/ux_snack_bar';
+import { Palette } from './palette';
+import { tr } from './translations';
+
+export type { Swatch } from '@/widgets/ux_snack_bar';
+
+/** An open overlay: close it (with its exit animation), or wait until it is gone. */
+export interface DialogHandle {
+  close(): void;
+  /** Completes once it is gone (after its exit animation). */
+  closed: Promise<void>;
+  /** False from the moment it starts to leave. */
+  readonly isOpen: boolean;
+}
+
+export interface SnackbarOptions {
+  /** Shown in bold; translated here, so a key or an already translated text both work. Default "Success". */
+  title?: string;
+  /** A Material colour (e.g. `red`, `orange` from '@mui/material/colors'); default green. */
+  color?: Swatch;
+  /** A Material icon component; default the check-circle outline. */
+  icon?: SvgIconComponent;
+  /** How long it stays, in ms; default 3000. */
+  duration?: number;
+}
+
+/** What the exit-animated overlays render from: whether they are still open and how to leave. */
+interface Presence {
+  open: boolean;
+  /** Starts the exit animation. */
+  dismiss: () => void;
+  /** Called by the view once its exit animation ended: removes it for good. */
+  exited: () => void;
+}
+
+type BackBehaviour = 'dismiss' | 'ignore' | 'pass' | ((dismiss: () => void) => void);
+
+/**
+ * Opens an overlay that animates out before it goes. `back` says what the back button does while
+ * it is on top.
+ */
+function present(render: (presence: Presence) => ReactNode, back: BackBehaviour): DialogHandle {
+  let open = true;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const dismiss = () => {
+    if (!open) return;
+    open = false;
+    for (const listener of [...listeners]) listener();
+  };
+  const backRule: BackRule =
+    back === 'dismiss' ? dismiss : back === 'ignore' || back === 'pass' ? back : () => back(dismiss);
+
+  function Present({ exited }: { exited: () => void }) {
+    const isOpen = useSyncExternalStore(subscribe, () => open);
+    return render({ open: isOpen, dismiss, exited });
+  }
+
+  const handle = Overlays.open((close) => <Present exited={() => close()} />, { back: backRule });
+  return {
+    close: dismiss,
+    closed: handle.closed.then(() => undefined),
+    get isOpen() {
+      return open;
+    },
+  };
+}
+
+/** The dialogs that are open, newest last (snack bars and sheets are not counted). */
+const openDialogs: DialogHandle[] = [];
+
+function track(handle: DialogHandle): DialogHandle {
+  openDialogs.push(handle);
+  void handle.closed.then(() => {
+    const index = openDialogs.indexOf(handle);
+    if (index >= 0) openDialogs.splice(index, 1);
+  });
+  return handle;
+}
+
+let currentSnackbar: DialogHandle | null = null;
+
+interface FrameProps {
+  presence: Presence;
+  isDark: boolean;
+  /** Whether a tap outside closes it. */
+  dismissible: boolean;
+  /** What Escape does (the back rule of the dialog). */
+  onEscape: () => void;
+  title: string | null;
+  content: ReactNode;
+  contentPadding: string;
+  action?: ReactNode;
+}
+
+/** The dialog frame the three modal dialogs share: centred title, content, one centred button. */
+function DialogFrame({ presence, isDark, dismissible, onEscape, title, content, contentPadding, action }: FrameProps) {
+  const foreground = isDark ? Palette.white : Palette.textGrey;
+  const titleId = useId();
+  return (
+    <Dialog
+      open={presence.open}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick') {
+          if (dismissible) presence.dismiss();
+        } else onEscape();
+      }}
+      fullWidth
+      aria-labelledby={title ? titleId : undefined}
+      slotProps={{
+        transition: { onExited: presence.exited },
+        paper: {
+          sx: {
+            backgroundColor: isDark ? Palette.darkSurface : Palette.white,
+            backgroundImage: 'none',
+            borderRadius: '20px',
+            mx: '40px',
+            my: '24px',
+            width: 'calc(100% - 80px)',
+            maxWidth: 560,
+          },
+        },
+      }}
+    >
+      {title !== null && (
+        <DialogTitle id={titleId} sx={{ p: 0, pt: '20px', textAlign: 'center', color: foreground, fontSize: 20 }}>
+          {title}
+        </DialogTitle>
+      )}
+      <DialogContent sx={{ p: contentPadding, '&&': { pt: contentPadding.split(' ')[0] } }}>{content}</DialogContent>
+      {action && <DialogActions sx={{ p: '0 24px 24px', justifyContent: 'center' }}>{action}</DialogActions>}
+    </Dialog>
+  );
+}
+
+const darkMode = (): boolean => Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
+
+/**
+ * The app's overlays, callable from screens and controllers alike: the top snack bar, three modal
+ * dialogs and the bottom sheet. Each returns a handle to close it; `Dialogs.close()` closes the
+ * newest dialog (use it from a dialog's own buttons: `Nav.back()` would leave the page).
+ */
+export class Dialogs {
+  /** A snack bar at the top: translated `title` (default "Success") in bold over `message`, in `color`'s shades. */
+  static snackbar(message: string, options: SnackbarOptions = {}): DialogHandle {
+    const swatch = options.color ?? green;
+    const title = tr(options.title ?? 'Success');
+    const Icon = options.icon ?? CheckCircleOutlined;
+    const duration = options.duration ?? 3000;
+    currentSnackbar?.close();
+    const handle = present(
+      ({ open, dismiss, exited }) => (
+        <UxSnackBar
+          title={title}
+          message={message}
+          swatch={swatch}
+          Icon={Icon}
+          duration={duration}
+          open={open}
+          onDismiss={dismiss}
+          onExited={exited}
+        />
+      ),
+      'pass',
+    );
+    currentSnackbar = handle;
+    void handle.closed.then(() => {
+      if (currentSnackbar === handle) currentSnackbar = null;
+    });
+    return handle;
+  }
+
+  /**
+   * A titled message dialog with one button: the button runs `callback`, or closes the dialog when
+   * there is none. Back and a tap outside close it.
+   */
+  static fullScreen(
+    buttonText: string,
+    message: string,
+    title: string,
+    options: { callback?: () => void; isDark?: boolean } = {},
+  ): DialogHandle {
+    const isDark = options.isDark ?? false;
+    return track(
+      present(
+        (presence) => (
+          <DialogFrame
+            presence={presence}
+            isDark={isDark}
+            dismissible
+            onEscape={presence.dismiss}
+            title={title}
+            contentPadding="20px"
+            content={
+              <Typography
+                sx={{ textAlign: 'center', fontSize: 16, color: isDark ? Palette.white : Palette.textGrey }}
+              >
+                {message}
+              </Typography>
+            }
+            action={<UxBlockButton text={buttonText} callback={options.callback ?? presence.dismiss} />}
+          />
+        ),
+        'dismiss',
+      ),
+    );
+  }
+
+  /**
+   * A titled dialog around `content` with one button running `action` (which closes the dialog
+   * itself when it wants to, e.g. with `Dialogs.close()`). Back and a tap outside close it.
+   */
+  static customFullScreen(
+    buttonText: string,
+    action: () => void,
+    content: ReactNode,
+    isDark: boolean,
+    title: string,
+  ): DialogHandle {
+    return track(
+      present(
+        (presence) => (
+          <DialogFrame
+            presence={presence}
+            isDark={isDark}
+            dismissible
+            onEscape={presence.dismiss}
+            title={title}
+            contentPadding="20px"
+            content={content}
+            action={<UxBlockButton text={buttonText} callback={action} />}
+          />
+        ),
+        'dismiss',
+      ),
+    );
+  }
+
+  /**
+   * A dialog holding only `content`. A tap outside closes it when `dismissible` (default true);
+   * back closes it only when `onWillPop` (default: always yes) yields true.
+   */
+  static emptyFullScreen(
+    content: ReactNode,
+    isDark: boolean,
+    options: { dismissible?: boolean; onWillPop?: () => Promise<boolean>; bottomPadding?: number } = {},
+  ): DialogHandle {
+    const dismissible = options.dismissible ?? true;
+    const onWillPop = options.onWillPop ?? (() => Promise.resolve(true));
+    const bottomPadding = options.bottomPadding ?? 20;
+    const askToLeave = (dismiss: () => void) => {
+      void onWillPop()
+        .then((leave) => {
+          if (leave) dismiss();
+        })
+        .catch(() => {});
+    };
+    return track(
+      present(
+        (presence) => (
+          <DialogFrame
+            presence={presence}
+            isDark={isDark}
+            dismissible={dismissible}
+            onEscape={() => askToLeave(presence.dismiss)}
+            title={null}
+            contentPadding={`0 20px ${bottomPadding}px`}
+            content={content}
+          />
+        ),
+        askToLeave,
+      ),
+    );
+  }
+
+  /** A modal bottom sheet around `content`, in the current mode's surface colour; swipe down or tap outside closes it. */
+  static bottomSheet(content: ReactNode): DialogHandle {
+    const isDark = darkMode();
+    return present(
+      ({ open, dismiss, exited }) => (
+        <SwipeableDrawer
+          anchor="bottom"
+          open={open}
+          onOpen={() => {}}
+          onClose={dismiss}
+          disableSwipeToOpen
+          transitionDuration={200}
+          slotProps={{
+            transition: { onExited: exited },
+            paper: {
+              sx: {
+                backgroundColor: isDark ? Palette.darkSurface : Palette.white,
+                backgroundImage: 'none',
+                borderRadius: '20px 20px 0 0',
+                maxHeight: 'calc(100% - env(safe-area-inset-top) - 24px)',
+              },
+            },
+          }}
+        >
+          {content}
+          <Box sx={{ height: 25, flexShrink: 0, mb: 'env(safe-area-inset-bottom)' }} />
+        </SwipeableDrawer>
+      ),
+      'dismiss',
+    );
+  }
+
+  /** Closes the newest open dialog (not snack bars or sheets); nothing when none is open. */
+  static close(): void {
+    openDialogs.findLast((dialog) => dialog.isOpen)?.close();
+  }
+}
