@@ -6,7 +6,8 @@
 // - "newcustomer" / "new12345" / "1357": an empty dashboard without a memo, no phone, no picture;
 // - "partial" / "partial123" / "8642": a second device that hides the accounting chats and reports but
 //   shows the invoices and their notifications, and receives a copy of all chats;
-// - "inactive" / "inactive123" / "0000": a deactivated account (sign-in answers "USER_INACTIVE").
+// - "inactive" / "inactive123" / "0000": a deactivated account (sign-in answers "USER_INACTIVE");
+// - "fleet" / "fleet1234" / "9753": a dealer with 5,000 cars (the car lists at scale), on its main device.
 
 /** The customer's private settings, as the service sends them under "my_settings". */
 export interface PrivateSettings {
@@ -134,6 +135,23 @@ const CUSTOMERS: readonly Customer[] = [
     alert: { on: false, message: '' },
     ...FRESH,
     active: false,
+  },
+  {
+    id: 1006,
+    username: 'fleet',
+    password: 'fleet1234',
+    pin: '9753',
+    account: { image: null, name: 'Gulf Motors Trading', email: 'fleet@example.com' },
+    settings: {
+      main_device: true,
+      receive_chat_copy: false,
+      hide_accounts: false,
+      hide_chats: false,
+      hide_notifications: false,
+      hide_reports: false,
+    },
+    alert: { on: false, message: '' },
+    ...FRESH,
   },
 ];
 
