@@ -168,7 +168,7 @@ export class NotificationsProvider extends Controller {
   private toMainPage(page: number): void {
     if (!isSignedIn()) return;
     const main = Registry.maybeFind(MainProvider) ?? Registry.put(new MainProvider());
-    main.toPage(page);
+    void main.toPage(page);
   }
 
   /** On a device that is not the main one, with invoices hidden, the PIN comes first. */
