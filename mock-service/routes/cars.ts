@@ -1,7 +1,131 @@
 import type { MockApp } from '../app_types.ts';
+import type { SeedCar, Stage } from '../data/cars.ts';
+import { fail, ok } from '../frame.ts';
 import type { RouteContext } from '../routing.ts';
 
-/** Car lists, search, car details and the car chat ("CARS/"). */
-export function register(_app: MockApp, _ctx: RouteContext): void {
-  // No endpoints yet.
+/** Cars per page of the paged lists. */
+export const PAGE_SIZE = 20;
+
+/** A filter id of the car list: "0", empty or unreadable means no filter. */
+function filterId(value: string | undefined): string | undefined {
+  return value && /^[1-9]\d*$/.test(value) ? value : undefined;
+}
+
+/** The 1-based page number of "p=", 1 when absent or unreadable. */
+function pageNumber(value: string | undefined): number {
+  const page = Number(value);
+  return Number.isInteger(page) && page > 0 ? page : 1;
+}
+
+function pageOf<T>(items: readonly T[], page: number): T[] {
+  return items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+/** A row of the car list and of the search answer. */
+function gridRow(car: SeedCar) {
+  return { carID: car.id, lot: car.lot, car_title: car.title, photo: car.photo, auction: car.auction };
+}
+
+/** The rows of the four stage lists, each with the values its screen shows. */
+const STAGE_ROWS = {
+  new: (car: SeedCar) => ({
+    ...gridRow(car),
+    date: car.paid ? car.pickupDate : car.paymentDueDate,
+    payment_status: car.paid,
+  }),
+  warehouse: (car: SeedCar) => ({
+    ...gridRow(car),
+    date: car.warehouseDate,
+    warehouse: car.warehouse,
+    photo_status: car.photoStatus,
+  }),
+  loaded: (car: SeedCar) => ({
+    ...gridRow(car),
+    load_date: car.loadDate,
+    eta_date: car.etaDate,
+    destination: car.destination,
+  }),
+  dispatched: (car: SeedCar) => ({ ...gridRow(car), date: car.pickupDate, warehouse: car.warehouse }),
+} satisfies Partial<Record<Stage, (car: SeedCar) => object>>;
+
+const PHOTO_FILE = /^(\d{1,3}|key)\.svg$/;
+
+/** A generated photo of one car: a tinted scene with the car's title and the photo's number. */
+function photoSvg(car: SeedCar, name: string): string {
+  const hue = (car.id * 47) % 360;
+  const label = name === 'key' ? 'KEY' : `${car.title} · ${name}/${car.photos.length}`;
+  const escaped = label.replace(/[&<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="hsl(${hue},55%,72%)"/><stop offset="1" stop-color="hsl(${hue},45%,38%)"/>
+</linearGradient></defs>
+<rect width="640" height="480" fill="url(#sky)"/>
+<rect y="350" width="640" height="130" fill="hsl(${hue},15%,25%)"/>
+<path d="M120 330 L170 250 Q185 230 215 228 L420 228 Q450 230 470 255 L520 300 Q545 305 548 330 L548 350 L110 350 Z"
+ fill="hsl(${(hue + 180) % 360},60%,45%)" stroke="#1b1b1b" stroke-width="4"/>
+<path d="M190 258 L225 240 L300 240 L300 290 L175 290 Z M315 240 L410 240 L455 290 L315 290 Z" fill="#cfe8f5"/>
+<circle cx="200" cy="352" r="38" fill="#222"/><circle cx="200" cy="352" r="16" fill="#999"/>
+<circle cx="455" cy="352" r="38" fill="#222"/><circle cx="455" cy="352" r="16" fill="#999"/>
+<text x="320" y="440" font-family="sans-serif" font-size="26" fill="#fff" text-anchor="middle">${escaped}</text>
+<text x="320" y="60" font-family="sans-serif" font-size="22" fill="#fff" text-anchor="middle">LOT ${car.lot}</text>
+</svg>`;
+}
+
+/** Car lists, search and the car photos ("CARS/", the stage lists of "HOME/", "uploads/cars/"). */
+export function register(app: MockApp, ctx: RouteContext): void {
+  const carsOf = (username: string) => ctx.state.data.cars.filter((car) => car.customer === username);
+
+  ctx.userRoute('GET', 'CARS/cars_list.php', (c, user) => {
+    const status = filterId(c.req.query('s'));
+    const warehouse = filterId(c.req.query('w'));
+    const auction = filterId(c.req.query('a'));
+    const key = (c.req.query('key') ?? '').trim().toUpperCase();
+    const matching = carsOf(user.username).filter(
+      (car) =>
+        (!status || car.statusId === status) &&
+        (!warehouse || car.warehouseId === warehouse) &&
+        (!auction || car.auctionId === auction) &&
+        (!key || car.lot.includes(key) || car.vin.includes(key)),
+    );
+    return ok({ cars: pageOf(matching, pageNumber(c.req.query('p'))).map(gridRow) });
+  });
+
+  ctx.userRoute('GET', 'CARS/search.php', (c, user) => {
+    const key = (c.req.query('key') ?? '').trim().toUpperCase();
+    if (key.length < 4) return fail('NO_CAR_FOUNDED');
+    const found = carsOf(user.username).filter((car) => car.lot.includes(key) || car.vin.includes(key));
+    return found.length ? ok({ cars: found.map(gridRow) }) : fail('NO_CAR_FOUNDED');
+  });
+
+  const stageRows = (username: string, stage: keyof typeof STAGE_ROWS): object[] => {
+    const row: (car: SeedCar) => object = STAGE_ROWS[stage];
+    return carsOf(username)
+      .filter((car) => car.stage === stage)
+      .map((car) => row(car));
+  };
+
+  ctx.userRoute('GET', 'HOME/cars_list_new.php', (_c, user) => ok({ cars: stageRows(user.username, 'new') }));
+  ctx.userRoute('GET', 'HOME/cars_list_warehouse.php', (_c, user) =>
+    ok({ cars: stageRows(user.username, 'warehouse') }),
+  );
+  ctx.userRoute('GET', 'HOME/cars_list_dispatched.php', (_c, user) =>
+    ok({ cars: stageRows(user.username, 'dispatched') }),
+  );
+  // paged; past the last page the answer leaves "cars" out, which is how the list learns it ended
+  ctx.userRoute('GET', 'HOME/cars_list_loaded.php', (c, user) => {
+    const rows = pageOf(stageRows(user.username, 'loaded'), pageNumber(c.req.query('p')));
+    return ok(rows.length ? { cars: rows } : {});
+  });
+
+  app.get('/uploads/cars/:id/:file', (c) => {
+    const file = c.req.param('file');
+    const car = ctx.state.data.cars.find((candidate) => String(candidate.id) === c.req.param('id'));
+    const name = PHOTO_FILE.exec(file)?.[1];
+    const known = name === 'key' ? car?.keyPhoto : car?.photos.includes(`uploads/cars/${car.id}/${file}`);
+    if (!car || !name || !known) return c.body('Not found', 404);
+    return c.body(photoSvg(car, name), 200, {
+      'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
 }
