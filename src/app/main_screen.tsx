@@ -63,7 +63,9 @@ export function MainScreen() {
       case 1:
         return <Cars controller={scroll} subPageArgs={main.subPageArgs as CarsTabProps['subPageArgs']} />;
       case 2:
-        return <Invoices controller={scroll} initialTab={main.subPageArgs as InvoicesTabProps['initialTab']} />;
+        return (
+          <Invoices controller={scroll} initialTab={main.subPageArgs as InvoicesTabProps['initialTab']} />
+        );
       case 3:
         return <Reports controller={scroll} />;
       default:

@@ -1,6 +1,14 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import { Box, Dialog, DialogActions, DialogContent, DialogTitle, SwipeableDrawer, Typography } from '@mui/material';
+import {
+  Box,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  SwipeableDrawer,
+  Typography,
+} from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useId, useSyncExternalStore, type ReactNode } from 'react';
 import { Overlays, type BackRule } from '@/framework/overlay_host';
@@ -106,7 +114,16 @@ interface FrameProps {
 }
 
 /** The dialog frame the three modal dialogs share: centred title, content, one centred button. */
-function DialogFrame({ presence, isDark, dismissible, onEscape, title, content, contentPadding, action }: FrameProps) {
+function DialogFrame({
+  presence,
+  isDark,
+  dismissible,
+  onEscape,
+  title,
+  content,
+  contentPadding,
+  action,
+}: FrameProps) {
   const foreground = isDark ? Palette.white : Palette.textGrey;
   const titleId = useId();
   return (
@@ -135,11 +152,16 @@ function DialogFrame({ presence, isDark, dismissible, onEscape, title, content, 
       }}
     >
       {title !== null && (
-        <DialogTitle id={titleId} sx={{ p: 0, pt: '20px', textAlign: 'center', color: foreground, fontSize: 20 }}>
+        <DialogTitle
+          id={titleId}
+          sx={{ p: 0, pt: '20px', textAlign: 'center', color: foreground, fontSize: 20 }}
+        >
           {title}
         </DialogTitle>
       )}
-      <DialogContent sx={{ p: contentPadding, '&&': { pt: contentPadding.split(' ')[0] } }}>{content}</DialogContent>
+      <DialogContent sx={{ p: contentPadding, '&&': { pt: contentPadding.split(' ')[0] } }}>
+        {content}
+      </DialogContent>
       {action && <DialogActions sx={{ p: '0 24px 24px', justifyContent: 'center' }}>{action}</DialogActions>}
     </Dialog>
   );

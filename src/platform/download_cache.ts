@@ -78,7 +78,8 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
@@ -124,7 +125,9 @@ function deviceFile(key: string, name: string, uri: string): CachedFile {
     mimeType: mimeTypeOf(key),
     async bytes() {
       const read = await Filesystem.readFile({ path: `${DIRECTORY}/${name}`, directory: Directory.Cache });
-      return typeof read.data === 'string' ? fromBase64(read.data) : new Uint8Array(await read.data.arrayBuffer());
+      return typeof read.data === 'string'
+        ? fromBase64(read.data)
+        : new Uint8Array(await read.data.arrayBuffer());
     },
   };
 }
@@ -171,7 +174,10 @@ const browserCache: DownloadCache = {
     const bytes = await fetchBytes(url);
     const name = await cacheFileName(key);
     const store = await caches.open(CACHE_NAME);
-    await store.put(cacheRequest(name), new Response(new Blob([bytes as BlobPart]), { headers: { 'Content-Type': mimeTypeOf(key) } }));
+    await store.put(
+      cacheRequest(name),
+      new Response(new Blob([bytes as BlobPart]), { headers: { 'Content-Type': mimeTypeOf(key) } }),
+    );
     return browserFile(key, name);
   },
   async lookup(key) {

@@ -40,7 +40,9 @@ const browserSharer: Sharer = {
   async shareFiles(files, subject) {
     if (typeof navigator.share !== 'function') return false;
     const shared = await Promise.all(
-      files.map(async (file) => new File([(await file.bytes()) as BlobPart], file.name, { type: file.mimeType })),
+      files.map(
+        async (file) => new File([(await file.bytes()) as BlobPart], file.name, { type: file.mimeType }),
+      ),
     );
     const data: ShareData = { files: shared, title: subject };
     if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return false;

@@ -88,7 +88,12 @@ function PdfPage({ document, pageNumber }: { document: PDFDocumentProxy; pageNum
     <canvas
       ref={canvas}
       aria-label={`Page ${pageNumber}`}
-      style={{ width: '100%', aspectRatio: `1 / ${aspect}`, background: '#fff', boxShadow: UxTheme.boxShadow }}
+      style={{
+        width: '100%',
+        aspectRatio: `1 / ${aspect}`,
+        background: '#fff',
+        boxShadow: UxTheme.boxShadow,
+      }}
     />
   );
 }

@@ -116,7 +116,10 @@ export function PdfViewer({ title, path }: Props) {
             key="share"
             message="Share"
             child={
-              <IconButton onClick={() => void _sharePdf(path, title)} sx={{ color: Palette.accent, px: '16px' }}>
+              <IconButton
+                onClick={() => void _sharePdf(path, title)}
+                sx={{ color: Palette.accent, px: '16px' }}
+              >
                 <ShareGlyph />
               </IconButton>
             }

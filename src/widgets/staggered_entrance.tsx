@@ -1,6 +1,14 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 const DEFAULT_DURATION = 375;
 
@@ -35,7 +43,12 @@ interface Props {
 }
 
 /** One item sliding up into place while it fades in (ease curve), staggered by its index. */
-export function StaggeredEntrance({ index, children, duration = DEFAULT_DURATION, verticalOffset = 50 }: Props) {
+export function StaggeredEntrance({
+  index,
+  children,
+  duration = DEFAULT_DURATION,
+  verticalOffset = 50,
+}: Props) {
   const group = useContext(GroupContext);
   const [animate] = useState(() => !group?.settled.current);
   return (

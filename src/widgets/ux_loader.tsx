@@ -12,9 +12,18 @@ const BLOCK_SHARE = 0.08;
 const BASE_SHARE = 0.3;
 
 const BLOCK_COLORS = [
-  '#A9DAE0', '#08A4B9', '#00E1FF', '#048A9B',
-  '#ABC1C4', '#20E5FE', '#A9DAE0', '#00E1FF',
-  '#08A4B9', '#ABC1C4', '#20E5FE', '#048A9B',
+  '#A9DAE0',
+  '#08A4B9',
+  '#00E1FF',
+  '#048A9B',
+  '#ABC1C4',
+  '#20E5FE',
+  '#A9DAE0',
+  '#00E1FF',
+  '#08A4B9',
+  '#ABC1C4',
+  '#20E5FE',
+  '#048A9B',
 ] as const;
 
 const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
@@ -78,7 +87,14 @@ export function UxLoader() {
     <Box
       role="progressbar"
       aria-label="Loading"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', flex: 1 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        flex: 1,
+      }}
     >
       <svg width={BOX} height={BOX} viewBox={`0 0 ${BOX} ${BOX}`} style={{ overflow: 'hidden' }}>
         {BLOCK_COLORS.map((color, number) => {

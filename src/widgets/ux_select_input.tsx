@@ -34,7 +34,12 @@ export function UxSelectInput({ label, initialValue, items, onChanged, itemBuild
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
       <Typography
         component="label"
-        sx={{ p: '8px', fontSize: 16, color: isDark ? Palette.grey200 : Palette.textGrey, alignSelf: 'flex-start' }}
+        sx={{
+          p: '8px',
+          fontSize: 16,
+          color: isDark ? Palette.grey200 : Palette.textGrey,
+          alignSelf: 'flex-start',
+        }}
       >
         {label}
       </Typography>

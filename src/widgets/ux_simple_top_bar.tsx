@@ -34,7 +34,12 @@ export function UxSimpleTopBar({ title, bottom, actions = [], isDark }: Props) {
     <AppBar
       position="static"
       elevation={0}
-      sx={{ backgroundColor: 'transparent', backgroundImage: 'none', color: foreground, pt: 'env(safe-area-inset-top)' }}
+      sx={{
+        backgroundColor: 'transparent',
+        backgroundImage: 'none',
+        color: foreground,
+        pt: 'env(safe-area-inset-top)',
+      }}
     >
       <Toolbar disableGutters sx={{ height: TOOLBAR_HEIGHT, minHeight: `${TOOLBAR_HEIGHT}px !important` }}>
         <Box sx={{ width: 50, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
@@ -46,12 +51,17 @@ export function UxSimpleTopBar({ title, bottom, actions = [], isDark }: Props) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           {title !== '' && (
-            <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 600, color: foreground, lineHeight: 1.2 }}>
+            <Box
+              component="h1"
+              sx={{ m: 0, fontSize: 22, fontWeight: 600, color: foreground, lineHeight: 1.2 }}
+            >
               <FitText fontSize={22}>{title}</FitText>
             </Box>
           )}
         </Box>
-        <Box sx={{ minWidth: 50, flexShrink: 0, display: 'flex', justifyContent: 'flex-end', color: foreground }}>
+        <Box
+          sx={{ minWidth: 50, flexShrink: 0, display: 'flex', justifyContent: 'flex-end', color: foreground }}
+        >
           {actions}
         </Box>
       </Toolbar>

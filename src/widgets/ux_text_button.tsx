@@ -14,7 +14,14 @@ export function UxTextButton({ text, onTap, color, fontSize = 15 }: Props) {
     <ButtonBase
       onClick={onTap}
       disableRipple
-      sx={{ p: 0, color, fontSize, fontWeight: 500, fontFamily: 'inherit', '&:focus-visible': { outline: '2px solid' } }}
+      sx={{
+        p: 0,
+        color,
+        fontSize,
+        fontWeight: 500,
+        fontFamily: 'inherit',
+        '&:focus-visible': { outline: '2px solid' },
+      }}
     >
       {text}
     </ButtonBase>

@@ -18,7 +18,9 @@ export function UxTooltip({ message, child }: Props) {
       title={t(message)}
       enterTouchDelay={500}
       slotProps={{
-        tooltip: { sx: { backgroundColor: Palette.accent, color: Palette.white, borderRadius: '20px', fontSize: 13 } },
+        tooltip: {
+          sx: { backgroundColor: Palette.accent, color: Palette.white, borderRadius: '20px', fontSize: 13 },
+        },
       }}
     >
       {child}
