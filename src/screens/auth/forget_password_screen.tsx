@@ -1,4 +1,114 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { Box, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { App } from '@/app/app';
+import { Palette } from '@/classes/palette';
+import { useTr } from '@/classes/translations';
+import { useController } from '@/framework/hooks';
+import { Nav } from '@/framework/navigator';
+import { useRouteArgs } from '@/framework/page_context';
+import { Registry } from '@/framework/registry';
+import { AuthProvider } from '@/providers/auth_provider';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { TextController } from '@/widgets/text_controller';
+import { UxBlockButton } from '@/widgets/ux_block_button';
+import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
+import { UxTextButton } from '@/widgets/ux_text_button';
+import { UxTextField } from '@/widgets/ux_text_field';
+import { AuthPanel, authFieldLook, authLinkColor, authTitleColor, LockedWhile } from './auth_panel';
+import { showErrorSnackbar } from './error_snackbar';
+import { usePageSize } from './page_size';
 
-/** The page of "/forget-password" (built in a later step; a titled placeholder until then). */
-export const ForgetPasswordScreen = placeholderPage('/forget-password');
+/**
+ * The forgotten-password page ("/forget-password", the argument an optional user name): the PIN and
+ * the user name buy a temporary authorisation, with which the reset page replaces the whole stack.
+ */
+export function ForgetPasswordScreen() {
+  const t = useTr();
+  const settings = useController(SettingsProvider);
+  const size = usePageSize();
+  const args = useRouteArgs<unknown>();
+  const [pin] = useState(() => new TextController());
+  const [username] = useState(() => new TextController(typeof args === 'string' ? args : ''));
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const isDark = settings.isDarkMode;
+  const background = isDark ? Palette.darkSurface : Palette.white;
+  const field = authFieldLook(isDark);
+  const fieldHeight = size.height * 0.06;
+
+  const submit = async () => {
+    if (busy.current) return;
+    // the user name is checked first, although the PIN stands above it
+    const missing = username.text === '' ? 'USERNAME_REQUIRED' : pin.text === '' ? 'PIN_CODE_REQUIRED' : null;
+    if (missing) {
+      showErrorSnackbar(t(missing));
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    try {
+      const tempAuth = await Registry.find(AuthProvider).forgetPassword(pin.text, username.text);
+      if (tempAuth !== '') void Nav.offAllNamed('/reset-password', [tempAuth, username.text]);
+    } catch (failure) {
+      showErrorSnackbar(App.errorText(failure));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        backgroundColor: background,
+      }}
+    >
+      <UxSimpleTopBar title="" isDark={isDark} />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <AuthPanel size={size} isDark={isDark}>
+          <Typography
+            component="h1"
+            sx={{ m: 0, fontWeight: 700, fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
+          >
+            {t('Forget Password')}
+          </Typography>
+          <Box sx={{ height: size.height * 0.02 }} />
+          <UxTextField
+            hint={t('Pin Code')}
+            controller={pin}
+            autofocus
+            isPassword
+            height={fieldHeight}
+            textInputAction="next"
+            {...field}
+          />
+          <Box sx={{ height: size.height * 0.02 }} />
+          <LockedWhile busy={isLoading}>
+            <UxTextField
+              hint={t('Username')}
+              controller={username}
+              autofocus={false}
+              isPassword={false}
+              height={fieldHeight}
+              textInputAction="go"
+              onSubmit={() => void submit()}
+              {...field}
+            />
+          </LockedWhile>
+          <Box sx={{ height: size.height * 0.02 }} />
+          <UxBlockButton text={t('Submit')} callback={() => void submit()} loading={isLoading} />
+          <Box sx={{ height: size.height * 0.01 }} />
+          <UxTextButton
+            text={t('Login Page')}
+            color={authLinkColor(isDark)}
+            onTap={() => void Nav.toNamed('/login', username.text)}
+          />
+        </AuthPanel>
+      </Box>
+    </Box>
+  );
+}

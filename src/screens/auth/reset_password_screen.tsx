@@ -1,4 +1,138 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { Box, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { App } from '@/app/app';
+import { Palette } from '@/classes/palette';
+import { useTr } from '@/classes/translations';
+import { useController } from '@/framework/hooks';
+import { Nav } from '@/framework/navigator';
+import { useRouteArgs } from '@/framework/page_context';
+import { Registry } from '@/framework/registry';
+import { AuthProvider } from '@/providers/auth_provider';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { TextController } from '@/widgets/text_controller';
+import { UxBlockButton } from '@/widgets/ux_block_button';
+import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
+import { UxTextButton } from '@/widgets/ux_text_button';
+import { UxTextField } from '@/widgets/ux_text_field';
+import { AuthPanel, authFieldLook, authLinkColor, authTitleColor } from './auth_panel';
+import { showErrorSnackbar } from './error_snackbar';
+import { usePageSize } from './page_size';
 
-/** The page of "/reset-password" (built in a later step; a titled placeholder until then). */
-export const ResetPasswordScreen = placeholderPage('/reset-password');
+const MIN_PASSWORD_LENGTH = 6;
+
+/** The key of the first password rule that fails, in order, or null when both texts pass. */
+function passwordProblem(password: string, confirmation: string): string | null {
+  if (password === '') return 'PASSWORD_REQUIRED';
+  if (password.length < MIN_PASSWORD_LENGTH) return 'PASSWORD_MIN';
+  if (confirmation === '') return 'PASSWORD_CONFIRMATION_REQUIRED';
+  if (confirmation !== password) return 'PASSWORDS_DOES_NOT_MATCH';
+  return null;
+}
+
+/** The route argument [temp_auth, user name], or null when the page was opened without it. */
+function resetArguments(args: unknown): [string, string] | null {
+  return Array.isArray(args) && args.length === 2 && args.every((item) => typeof item === 'string')
+    ? [args[0], args[1]]
+    : null;
+}
+
+/**
+ * The reset-password page ("/reset-password", the argument [temp_auth, user name]): the new password
+ * twice; once the service confirms it, the sign-in page replaces the stack with the user name filled in.
+ */
+export function ResetPasswordScreen() {
+  const t = useTr();
+  const settings = useController(SettingsProvider);
+  const size = usePageSize();
+  const args = useRouteArgs<unknown>();
+  const [reset] = useState(() => resetArguments(args));
+  const [password] = useState(() => new TextController());
+  const [confirmation] = useState(() => new TextController());
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const isDark = settings.isDarkMode;
+  const background = isDark ? Palette.darkSurface : Palette.white;
+  const field = authFieldLook(isDark);
+  const fieldHeight = size.height * 0.06;
+  const confirmationBox = useRef<HTMLDivElement>(null);
+
+  // only the forgotten-password page opens this one, always with its argument; anything else goes to sign-in
+  useEffect(() => {
+    if (reset === null) void Nav.offAllNamed('/login');
+  }, [reset]);
+
+  const submit = async () => {
+    if (busy.current || reset === null) return;
+    const problem = passwordProblem(password.text, confirmation.text);
+    if (problem) {
+      showErrorSnackbar(t(problem));
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    try {
+      await Registry.find(AuthProvider).resetPassword(reset[0], reset[1], password.text);
+    } catch (failure) {
+      showErrorSnackbar(App.errorText(failure));
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        backgroundColor: background,
+      }}
+    >
+      <UxSimpleTopBar title="" isDark={isDark} />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <AuthPanel size={size} isDark={isDark}>
+          <Typography
+            component="h1"
+            sx={{ m: 0, fontWeight: 700, fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
+          >
+            {t('Reset Password')}
+          </Typography>
+          <Box sx={{ height: size.height * 0.02 }} />
+          <UxTextField
+            hint={t('Password')}
+            controller={password}
+            autofocus
+            isPassword
+            height={fieldHeight}
+            textInputAction="next"
+            onSubmit={() => confirmationBox.current?.querySelector('input')?.focus()}
+            {...field}
+          />
+          <Box sx={{ height: size.height * 0.02 }} />
+          <Box ref={confirmationBox} sx={{ width: '100%' }}>
+            <UxTextField
+              hint={t('Password Confirmation')}
+              controller={confirmation}
+              autofocus={false}
+              isPassword
+              height={fieldHeight}
+              textInputAction="go"
+              onSubmit={() => void submit()}
+              {...field}
+            />
+          </Box>
+          <Box sx={{ height: size.height * 0.02 }} />
+          <UxBlockButton text={t('Reset Password')} callback={() => void submit()} loading={isLoading} />
+          <Box sx={{ height: size.height * 0.01 }} />
+          <UxTextButton
+            text={t('Login Page')}
+            color={authLinkColor(isDark)}
+            onTap={() => void Nav.toNamed('/login', reset?.[1])}
+          />
+        </AuthPanel>
+      </Box>
+    </Box>
+  );
+}
