@@ -49,6 +49,9 @@ async function registrations(): Promise<{ body: unknown; headers: Record<string,
 
 /** Lets the registration request and what follows it finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const until = (check: () => Promise<void> | void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
+const ntIs = (token: string | null) =>
+  until(async () => expect(await preferences().getString('nt')).toBe(token));
 
 const storedRows = () => Registry.find(NotificationsProvider).table.getAll();
 
@@ -96,7 +99,7 @@ describe('device registration', () => {
     async (platform, body) => {
       onPlatform(platform);
       await FirebasePlugin.initializeApp();
-      await settle();
+      await ntIs('fake-token');
       const [sent, ...more] = await registrations();
       expect(more).toEqual([]);
       expect(sent.body).toEqual(body);
@@ -123,9 +126,8 @@ describe('device registration', () => {
   it('counts "DEVICE_EXIST" as success', async () => {
     push.token = KNOWN_DEVICE_TOKEN;
     await FirebasePlugin.initializeApp();
-    await settle();
+    await ntIs(KNOWN_DEVICE_TOKEN);
     expect(push.topics).toEqual(['all']);
-    expect(await preferences().getString('nt')).toBe(KNOWN_DEVICE_TOKEN);
   });
 
   it.each([
@@ -142,8 +144,11 @@ describe('device registration', () => {
   ])(
     'with %s the registration fails quietly, the set-up completes, and the next start tries again',
     async (_case, spoil) => {
+      const requestsBefore = (await registrations()).length;
       await spoil();
       await FirebasePlugin.initializeApp();
+      if (network !== 'none')
+        await until(async () => expect(await registrations()).toHaveLength(requestsBefore + 1));
       await settle();
       expect(push.topics).toEqual([]);
       expect(await preferences().getString('nt')).toBeNull();
@@ -153,8 +158,7 @@ describe('device registration', () => {
       await fetch(`${mock.url}__admin/fault`, { method: 'DELETE' });
       FirebasePlugin.resetForTests();
       await FirebasePlugin.initializeApp();
-      await settle();
-      expect(await preferences().getString('nt')).toBe('fake-token');
+      await ntIs('fake-token');
     },
   );
 
@@ -172,7 +176,7 @@ describe('device registration', () => {
     await preferences().setString('nt', 'older-token');
     await FirebasePlugin.initializeApp();
     push.refreshToken('new-token');
-    await settle();
+    await ntIs('new-token');
     expect((await registrations()).map((r) => (r.body as { token: string }).token)).toEqual(['new-token']);
     expect(await preferences().getString('nt')).toBe('new-token');
     expect(push.topics).toEqual(['all']);
@@ -210,7 +214,7 @@ describe('incoming messages', () => {
     Nav.start();
     push.receive(carMessage);
     push.receive({ id: 'm2', data: { type: 'general', message: 'Office closed' } });
-    await settle();
+    await until(async () => expect(await storedRows()).toHaveLength(2));
     expect(local.shown.map(({ title, body, payload }) => ({ title, body, payload }))).toEqual([
       { title: 'Car update', body: 'Your car arrived', payload: JSON.stringify(carMessage.data) },
       { title: undefined, body: 'Office closed', payload: '{"type":"general","message":"Office closed"}' },
@@ -224,17 +228,15 @@ describe('incoming messages', () => {
     local.tap(local.shown[0]);
     expect(Nav.current?.name).toBe('/car-details-screen');
     expect(Nav.current?.args).toEqual(['12', '445']);
-    await settle();
-    expect(Registry.find(NotificationsProvider).notificationList).toHaveLength(2);
+    await until(() => expect(Registry.find(NotificationsProvider).notificationList).toHaveLength(2));
   });
 
   it('on iOS stores a foreground message without a local notification', async () => {
     onPlatform('ios');
     await FirebasePlugin.initializeApp();
     push.receive(carMessage);
-    await settle();
+    await until(async () => expect(await storedRows()).toHaveLength(1));
     expect(local.shown).toEqual([]);
-    expect(await storedRows()).toHaveLength(1);
   });
 
   it('ignores a local notification payload that is not a JSON object', async () => {
@@ -256,16 +258,16 @@ describe('incoming messages', () => {
     noPageYet.mockRestore();
     if (signedIn) Nav.start();
     else void Nav.offAllNamed('/login');
+    await until(async () => expect(await storedRows()).toHaveLength(1));
     await settle();
     expect(Nav.stack.map((page) => page.name)).toEqual(stack);
-    expect(await storedRows()).toHaveLength(1);
   });
 
   it('on return stores what the tray holds once, clears the tray and, on iOS, the badge', async () => {
     onPlatform('ios');
     await FirebasePlugin.initializeApp();
     push.receive(carMessage);
-    await settle();
+    await until(async () => expect(await storedRows()).toHaveLength(1));
     tray.messages = [carMessage, { id: 'm9', data: { type: 'memo', message: 'New memo' } }];
     await FirebasePlugin.clearDelivered();
     expect((await storedRows()).map((row) => row.type)).toEqual(['car', 'memo']);
