@@ -12,6 +12,8 @@ test.describe('first start and language', () => {
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    // right-to-left styles build without failing the page
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await page.reload();
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
     await expect(page.getByText('Choose language')).toHaveCount(0);

@@ -25,6 +25,7 @@ export function ErrorScreen({ error }: { error: unknown }) {
 
   return (
     <Box
+      role="alert"
       onClick={onTap}
       sx={{
         position: 'absolute',

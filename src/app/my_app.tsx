@@ -3,7 +3,6 @@ import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useEffect, useMemo } from 'react';
-import { prefixer } from 'stylis';
 import { FirebasePlugin } from '@/classes/firebase';
 import { useRx } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -20,7 +19,9 @@ import { checkAppStatus } from './app_status';
 import { ErrorScreen } from './error_screen';
 
 const ltrCache = createCache({ key: 'mui' });
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+// emotion's own vendor prefixer is not combined with a second copy of stylis's: browsers this app
+// supports need no prefixes, and two stylis instances break each other's rule lists
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 
 /** The root component: splash release, lifecycle, the once-per-start status check, the app inside its restart wrapper. */
 export function MyApp() {
