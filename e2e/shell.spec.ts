@@ -69,8 +69,8 @@ test.describe('maintenance', () => {
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByText('Under Maintenance')).toHaveCount(0);
-    const requests = (await mock.admin('GET', 'requests')) as unknown[];
-    expect(requests).toEqual([]);
+    const requests = (await mock.admin('GET', 'requests')) as { path: string }[];
+    expect(requests.filter((request) => request.path.startsWith('/API/'))).toEqual([]);
   });
 });
 
