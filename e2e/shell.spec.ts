@@ -74,6 +74,20 @@ test.describe('maintenance', () => {
   });
 });
 
+test.describe('Wi-Fi-only mode', () => {
+  test('on mobile data every request fails with the translated reason', async ({ page, mock, seedPreferences }) => {
+    await seedPreferences({ isFirstTime: false, wifiOnly: true, lang: 'ar' });
+    await page.addInitScript(() => localStorage.setItem('dev-network', 'mobile'));
+    await page.goto('/');
+    await page.getByLabel('اسم المستخدم').fill('demo');
+    await page.getByLabel('كلمة المرور').fill('demo1234');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page.getByText('وضع الواي فاي فقط مفعّل، لإيقافه انتقل إلى الإعدادات')).toBeVisible();
+    const requests = (await mock.admin('GET', 'requests')) as { path: string }[];
+    expect(requests.filter((request) => request.path.startsWith('/API/'))).toEqual([]);
+  });
+});
+
 test.describe('unknown route', () => {
   test('shows the red error page; a tap copies its text, a double tap goes back', async ({
     page,
