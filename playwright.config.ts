@@ -14,7 +14,8 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const PORT = 14173;
+// another port lets a second checkout run its own tests at the same time
+const PORT = Number(process.env.E2E_PORT ?? 14173);
 
 export default defineConfig({
   testDir: 'e2e',
