@@ -84,3 +84,33 @@ describe('HOME/home.php', () => {
     expect(FIGURES.map((key) => home[key])).toEqual(FIGURES.map(() => 0));
   });
 });
+
+describe('POST /__admin/dashboard', () => {
+  it('moves a car between stages and changes the memo; the figures not named stay', async () => {
+    const before = await result('demo', 'HOME/home.php?l=2');
+    await mock.admin('POST', 'dashboard', {
+      username: 'demo',
+      figures: { warehouse_cars: 3, loaded_cars: 3 },
+      memoId: null,
+    });
+    const after = await result('demo', 'HOME/home.php?l=2');
+    expect(after).toEqual({ ...before, warehouse_cars: 3, loaded_cars: 3, memo: null });
+  });
+
+  it.each([
+    [{ username: 'nobody', figures: {} }, 404],
+    [{ username: 'demo', figures: { new_cars: '4' } }, 400],
+    [{ username: 'demo', figures: { unknown_key: 4 } }, 400],
+    [{ username: 'demo', figures: [] }, 400],
+    [{ username: 'demo', memoId: 16 }, 400],
+  ])('refuses %j with HTTP %i and changes nothing', async (body, status) => {
+    const before = await result('demo', 'HOME/home.php?l=2');
+    const response = await fetch(new URL('__admin/dashboard', mock.service.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(status);
+    expect(await result('demo', 'HOME/home.php?l=2')).toEqual(before);
+  });
+});

@@ -1,10 +1,184 @@
-import { Controller } from '@/framework/controller';
+import { App } from '@/app/app';
+import { readJson } from '@/app/json_reader';
+import { tr } from '@/classes/translations';
+import { Controller, Rx } from '@/framework/controller';
+import { Registry } from '@/framework/registry';
+import { preferences } from '@/platform/preferences';
+import { SettingsProvider } from './settings_provider';
 
-/** The dashboard's figures. */
+/** Where the last applied dashboard answer is kept, as its JSON text. */
+export const HOME_CACHE_KEY = 'home_page';
+
+/** The nine counters of the dashboard, in their order, with the answer's key of each. */
+const FIGURE_KEYS = {
+  newCars: 'new_cars',
+  dispatchedCars: 'dispatched_cars',
+  warehouseCars: 'warehouse_cars',
+  loadedCars: 'loaded_cars',
+  arrivedCars: 'arrived_cars',
+  releasedCars: 'released_cars',
+  allCars: 'all_cars',
+  outstanding: 'outstanding',
+  paid: 'paid',
+} as const;
+
+export type Figure = keyof typeof FIGURE_KEYS;
+const FIGURES = Object.keys(FIGURE_KEYS) as Figure[];
+
+type JsonMap = Record<string, unknown>;
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A dashboard answer that passed every check. */
+interface Dashboard {
+  name: string;
+  memo: JsonMap;
+  figures: Record<Figure, number>;
+}
+
+/**
+ * Checks a whole answer before any of it is applied. A null or missing "memo" means the customer
+ * has no memo; every other key must hold its kind, or this throws a TypeError.
+ */
+function readDashboard(map: JsonMap): Dashboard {
+  if (typeof map.name !== 'string') throw new TypeError('"name" is not a text');
+  const memo = map.memo ?? {};
+  if (!isMap(memo)) throw new TypeError('"memo" is not a map');
+  const figures = {} as Record<Figure, number>;
+  for (const figure of FIGURES) {
+    const value = map[FIGURE_KEYS[figure]];
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      throw new TypeError(`"${FIGURE_KEYS[figure]}" is not an integer`);
+    figures[figure] = value;
+  }
+  return { name: map.name, memo, figures };
+}
+
+/** Equal JSON values: primitives by value, lists and maps by their JSON text. */
+const sameValue = (a: unknown, b: unknown): boolean =>
+  Object.is(a, b) || (typeof a === 'object' && JSON.stringify(a) === JSON.stringify(b));
+
+const sameMap = (a: JsonMap, b: JsonMap): boolean => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => key in b && sameValue(a[key], b[key]));
+};
+
+/**
+ * The home tab's dashboard: the customer's name, the latest memo and nine figures, loaded from the
+ * service and kept under "home_page" so that the next start shows the last figures at once.
+ */
 export class HomeProvider extends Controller {
-  /** Shows the cached dashboard. */
-  async loadLocal(): Promise<void> {}
+  readonly customerNameRx = new Rx(tr('Loading...'));
+  readonly lastMemoRx = new Rx<JsonMap>({});
+  readonly figuresRx: Readonly<Record<Figure, Rx<number>>> = Object.fromEntries(
+    FIGURES.map((figure) => [figure, new Rx(0)]),
+  ) as Record<Figure, Rx<number>>;
+  /** Set once a service answer is applied: the cache, read later, is then older than what is shown. */
+  private hasServiceAnswer = false;
 
-  /** Loads the dashboard from the service. */
-  async load(): Promise<void> {}
+  get customerName(): string {
+    return this.customerNameRx.value;
+  }
+  /** The latest memo as the service sent it; empty while there is none. */
+  get lastMemo(): JsonMap {
+    return this.lastMemoRx.value;
+  }
+  get newCars(): number {
+    return this.figuresRx.newCars.value;
+  }
+  get dispatchedCars(): number {
+    return this.figuresRx.dispatchedCars.value;
+  }
+  get warehouseCars(): number {
+    return this.figuresRx.warehouseCars.value;
+  }
+  get loadedCars(): number {
+    return this.figuresRx.loadedCars.value;
+  }
+  get arrivedCars(): number {
+    return this.figuresRx.arrivedCars.value;
+  }
+  get releasedCars(): number {
+    return this.figuresRx.releasedCars.value;
+  }
+  get allCars(): number {
+    return this.figuresRx.allCars.value;
+  }
+  get outstanding(): number {
+    return this.figuresRx.outstanding.value;
+  }
+  get paid(): number {
+    return this.figuresRx.paid.value;
+  }
+
+  /** The sum of the figures except `warehouseCars`. */
+  get allValues(): number {
+    return FIGURES.filter((figure) => figure !== 'warehouseCars').reduce(
+      (sum, figure) => sum + this.figuresRx[figure].value,
+      0,
+    );
+  }
+
+  /** Changes whenever any of the nine figures changes (a car moving between stages included). */
+  get figuresKey(): string {
+    return FIGURES.map((figure) => this.figuresRx[figure].value).join(',');
+  }
+
+  /**
+   * Asks the service for the dashboard and applies a changed answer (announced and cached).
+   * Never fails: without a usable answer what is shown stays.
+   */
+  async load(): Promise<void> {
+    try {
+      const language = Registry.find(SettingsProvider).getLanguageCode();
+      const result = await App.getData(`HOME/home.php?l=${encodeURIComponent(language)}`);
+      if (result === undefined || result === null || !isMap(result)) return;
+      if (this._updateValues(result)) this.update();
+      this.hasServiceAnswer = true;
+    } catch {
+      // the dashboard is a refresh: the cached or last figures stay on screen
+    }
+  }
+
+  /**
+   * Applies the cached dashboard, when there is one and no service answer came first. Fails when
+   * the stored text is unreadable (a damaged store).
+   */
+  async loadLocal(): Promise<void> {
+    const text = await preferences().getString(HOME_CACHE_KEY);
+    if (text === null || this.hasServiceAnswer) return;
+    const map = readJson(text);
+    if (!isMap(map)) throw new TypeError(`${HOME_CACHE_KEY} does not hold a map`);
+    if (this._updateValues(map)) this.update();
+  }
+
+  /**
+   * Applies a dashboard map unless it equals what is held; true when it applied it (and cached it).
+   * A map that fails a check throws and changes nothing.
+   */
+  _updateValues(map: JsonMap): boolean {
+    const dashboard = readDashboard(map);
+    if (this._isSameData(dashboard)) return false;
+    this.customerNameRx.value = dashboard.name;
+    this.lastMemoRx.value = dashboard.memo;
+    for (const figure of FIGURES) this.figuresRx[figure].value = dashboard.figures[figure];
+    this._updateToDatabase(map);
+    return true;
+  }
+
+  private _isSameData(dashboard: Dashboard): boolean {
+    return (
+      this.customerName === dashboard.name &&
+      sameMap(this.lastMemo, dashboard.memo) &&
+      FIGURES.every((figure) => this.figuresRx[figure].value === dashboard.figures[figure])
+    );
+  }
+
+  /** Stores the whole answer as the cache; nobody waits for the write. */
+  private _updateToDatabase(map: JsonMap): void {
+    void Promise.resolve()
+      .then(() => preferences().setString(HOME_CACHE_KEY, JSON.stringify(map)))
+      .catch(() => {});
+  }
 }
