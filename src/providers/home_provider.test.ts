@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App } from '@/app/app';
 import { Registry } from '@/framework/registry';
 import { MemoryKeyValueStore } from '@/platform/key_value';
@@ -25,7 +25,7 @@ const ANSWER = {
 
 let prefs: MemoryKeyValueStore;
 let home: HomeProvider;
-let getData: ReturnType<typeof vi.spyOn<typeof App, 'getData'>>;
+let getData: MockInstance<typeof App.getData>;
 
 const cached = () => {
   const raw = prefs.data.get(HOME_CACHE_KEY);

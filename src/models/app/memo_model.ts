@@ -1,7 +1,8 @@
+import type { Color } from '@mui/material';
 import { cyan, orange, red } from '@mui/material/colors';
 
 /** A Material colour swatch (shades 50 to 900 and the accents). */
-export type MemoSwatch = typeof red;
+export type MemoSwatch = Color;
 
 /** The memo's colour by its level: "1" red, "2" orange, "3" cyan, anything else red. */
 const LEVEL_COLORS: Readonly<Record<string, MemoSwatch>> = { '1': red, '2': orange, '3': cyan };
