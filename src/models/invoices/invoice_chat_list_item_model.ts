@@ -1,0 +1,15 @@
+import { textOf, type JsonMap } from './json_rules';
+
+/** One accounting chat of the chats list. */
+export class InvoiceChatListItemModel {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly date: string,
+  ) {}
+
+  /** Builds a row from {"id", "title", "date"} (each read as text; "token" is not kept). */
+  static fromJson(map: JsonMap): InvoiceChatListItemModel {
+    return new InvoiceChatListItemModel(textOf(map.id), textOf(map.title), textOf(map.date));
+  }
+}
