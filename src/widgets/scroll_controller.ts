@@ -1,10 +1,38 @@
 type Listener = () => void;
 
-/** CSS-like timing curves for `animateTo`, as functions of progress 0..1. */
+/** A cubic Bézier timing curve from (0,0) to (1,1), as CSS `cubic-bezier(x1, y1, x2, y2)` defines it. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, u: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  const slope = (a: number, b: number, u: number) =>
+    3 * a * (1 - u) ** 2 + 6 * (b - a) * u * (1 - u) + 3 * (1 - b) * u ** 2;
+  return (t) => {
+    if (t <= 0 || t >= 1) return Math.min(1, Math.max(0, t));
+    // find the curve parameter whose x is t (Newton steps, bisection when the slope is flat)
+    let u = t;
+    for (let i = 0; i < 8; i++) {
+      const error = at(x1, x2, u) - t;
+      if (Math.abs(error) < 1e-6) break;
+      const d = slope(x1, x2, u);
+      if (Math.abs(d) < 1e-6) break;
+      u -= error / d;
+    }
+    let low = 0;
+    let high = 1;
+    for (let i = 0; i < 20 && Math.abs(at(x1, x2, u) - t) >= 1e-6; i++) {
+      if (at(x1, x2, u) < t) low = u;
+      else high = u;
+      u = (low + high) / 2;
+    }
+    return at(y1, y2, u);
+  };
+}
+
+/** Timing curves for `animateTo`. */
 export const Curves = {
   linear: (t: number) => t,
-  /** Decelerates: fast at the start, slow at the end. */
-  easeOut: (t: number) => 1 - (1 - t) ** 3,
+  /** The standard ease-out: fast at the start, slow at the end. */
+  easeOut: cubicBezier(0, 0, 0.58, 1),
 } as const;
 
 /**

@@ -47,7 +47,7 @@ export function SearchBar({
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', flexShrink: 0 }}>
       <StaggeredEntrance index={0}>
         <Box
           role="search"

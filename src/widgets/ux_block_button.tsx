@@ -25,6 +25,7 @@ export function UxBlockButton({ text, callback, color = Palette.accent, loading 
       sx={{
         width: '100%',
         height: 45,
+        flexShrink: 0,
         borderRadius: '10px',
         justifyContent: 'center',
         backgroundColor: loading ? withAlpha(Palette.accent, 120) : color,

@@ -47,6 +47,7 @@ export function UxSelectInput({ label, initialValue, items, onChanged, itemBuild
         sx={{
           width: '100%',
           height: 50,
+          flexShrink: 0,
           px: '10px',
           boxSizing: 'border-box',
           backgroundColor: Palette.grey50,

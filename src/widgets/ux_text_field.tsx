@@ -82,7 +82,7 @@ export function UxTextField({
   const keyboard = keyboardAttributes(keyboardType);
 
   return (
-    <Box sx={{ width: '100%', height, display: 'flex', alignItems: 'center' }}>
+    <Box sx={{ width: '100%', height, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
       <OutlinedInput
         fullWidth
         value={text}
