@@ -1,4 +1,170 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import FilterListRounded from '@mui/icons-material/FilterListRounded';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import { Dialogs } from '@/classes/dialogs';
+import { Palette } from '@/classes/palette';
+import { UxTheme } from '@/classes/theme';
+import { useTr } from '@/classes/translations';
+import { useRx, useWatch } from '@/framework/hooks';
+import { Registry } from '@/framework/registry';
+import { CarProvider } from '@/providers/car_provider';
+import { SettingsProvider } from '@/providers/settings_provider';
+import type { CarsTabProps, ScrollController } from '@/widgets/scroll_controller';
+import { SearchBar } from '@/widgets/search_bar';
+import { UxBlockButton } from '@/widgets/ux_block_button';
+import { UxLoader } from '@/widgets/ux_loader';
+import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
+import { CarsGrid, type GridEntrance } from './cars_grid';
+import { FilterDialog } from './filter_dialog';
 
-/** The Cars tab of the main screen (built in a later step; a titled placeholder until then). */
-export const CarsScreen = placeholderPage('Cars');
+/** The next page is asked for while the user is still this many pixels from the end. */
+export const PAGING_LOOK_AHEAD = 2200;
+
+const ENTRANCE: GridEntrance = { duration: 200, step: 20, x: 50, y: 0 };
+
+/** Whether a scroll position is close enough to the end to ask for the next page. */
+export function nearTheEnd(scroll: Pick<ScrollController, 'offset' | 'maxScrollExtent'>): boolean {
+  return scroll.offset > scroll.maxScrollExtent - PAGING_LOOK_AHEAD;
+}
+
+/** One active filter's chip: its label in white on the accent. */
+function FilterChip({ label }: { label: string }) {
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        mx: '10px',
+        px: '15px',
+        py: '5px',
+        borderRadius: '10px',
+        backgroundColor: Palette.accent,
+        color: Palette.white,
+        fontSize: 14,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
+
+/**
+ * Tab 1 of the main screen: the customer's cars page by page under the search row, with the
+ * active filters above the grid. Opened with a filter map (from a dashboard tile) it starts filtered.
+ */
+export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
+  const t = useTr();
+  const [provider] = useState(() => Registry.find(CarProvider));
+  useWatch(provider);
+  const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
+  const background = isDark ? Palette.darkPage : Palette.white;
+
+  useEffect(() => {
+    const fetchCarsOnScroll = () => {
+      if (!nearTheEnd(controller)) return;
+      if (provider.isLoading || provider.isError || provider.isLast) return;
+      void provider.fetchPage(provider.page);
+    };
+    controller.addListener(fetchCarsOnScroll);
+    provider.setFilters(subPageArgs);
+    void provider.fetchPage(1);
+    return () => {
+      controller.removeListener(fetchCarsOnScroll);
+      provider.resetAll();
+    };
+    // the filter map is read once, when the tab starts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, provider]);
+
+  const getScrollElement = useCallback(() => controller.element, [controller]);
+
+  const openFilters = () => {
+    const sheet = Dialogs.bottomSheet(<FilterDialog close={() => sheet.close()} />);
+  };
+
+  const cars = provider.cars;
+  const body = provider.isGlobalLoading ? (
+    <Box sx={{ height: '60vh', display: 'flex' }}>
+      <UxLoader />
+    </Box>
+  ) : cars.length === 0 ? (
+    <Box sx={{ height: '60vh', display: 'flex' }}>{UxTheme.isEmpty(t('No Cars'))}</Box>
+  ) : (
+    <Box sx={{ px: 2, pb: 3 }}>
+      <CarsGrid
+        cars={cars}
+        getScrollElement={getScrollElement}
+        entrance={ENTRANCE}
+        tileSx={{
+          borderRadius: '20px',
+          overflow: 'hidden',
+          boxShadow: UxTheme.boxShadow,
+          backgroundColor: Palette.white,
+        }}
+      />
+      {provider.isLoading && (
+        <Box sx={{ height: 80, display: 'flex' }}>
+          <UxLoader />
+        </Box>
+      )}
+      {provider.isError && (
+        <Box sx={{ py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          <Typography role="alert" sx={{ color: Palette.redAccent, textAlign: 'center' }}>
+            {provider.errorMessage}
+          </Typography>
+          <Box sx={{ width: '60%' }}>
+            <UxBlockButton
+              text={t('Try Again')}
+              loading={provider.isLoading}
+              callback={provider.submitFilter}
+            />
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', backgroundColor: background }}>
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: background }}>
+        <Box sx={{ px: 2, py: '10px' }}>
+          <SearchBar
+            onSubmitted={(text) => void provider.search(text)}
+            trailing={
+              <IconButton aria-label={t('Filter')} onClick={openFilters} sx={{ color: Palette.accent, p: 0 }}>
+                <FilterListRounded />
+              </IconButton>
+            }
+          />
+        </Box>
+        {provider.isFiltered() && (
+          <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, gap: '4px' }}>
+            <Typography sx={{ color: Palette.accent, flexShrink: 0 }}>{`${t('Filters')} :`}</Typography>
+            <Box
+              role="list"
+              aria-label={t('Filters')}
+              sx={{ display: 'flex', flex: 1, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none' }}
+            >
+              {provider.getCurrentFilters().map((label) => (
+                <Box role="listitem" key={label}>
+                  <FilterChip label={label} />
+                </Box>
+              ))}
+            </Box>
+            <IconButton
+              size="small"
+              aria-label={t('Reset')}
+              onClick={() => void provider.resetFilter()}
+              sx={{ color: isDark ? Palette.white : Palette.mutedGrey }}
+            >
+              <CloseRounded fontSize="small" />
+            </IconButton>
+          </Box>
+        )}
+        {provider.isSearchLoading && <UxSimpleLoader />}
+      </Box>
+      {body}
+    </Box>
+  );
+}
