@@ -44,15 +44,27 @@ export function initializeUserProviders(): void {
     .catch(() => {});
 }
 
-/** Empties the signed-in customer's data and removes their controllers (sign-out). */
+/**
+ * Empties the signed-in customer's data and removes their controllers (sign-out). Every step runs
+ * even when an earlier one fails, so the next customer never inherits this one's controllers; the
+ * first failure is passed on afterwards.
+ */
 export async function deleteProviders(): Promise<void> {
-  void Registry.find(NotificationsProvider)
-    .deleteAll()
+  const failures: unknown[] = [];
+  const step = async (run: () => unknown) => {
+    try {
+      await run();
+    } catch (error) {
+      failures.push(error);
+    }
+  };
+  void Registry.maybeFind(NotificationsProvider)
+    ?.deleteAll()
     .catch(() => {});
-  await Registry.find(FavoriteCarsProvider).clear();
-  Registry.delete(FavoriteCarsProvider);
-  Registry.delete(CarProvider);
-  Registry.delete(HomeProvider);
-  Registry.delete(MainProvider);
-  Registry.delete(PinCodeProvider, { force: true });
+  await step(() => Registry.maybeFind(FavoriteCarsProvider)?.clear());
+  for (const type of [FavoriteCarsProvider, CarProvider, HomeProvider, MainProvider]) {
+    await step(() => Registry.delete(type));
+  }
+  await step(() => Registry.delete(PinCodeProvider, { force: true }));
+  if (failures.length > 0) throw failures[0];
 }
