@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/framework/registry';
+import { setSqliteForTests } from '@/platform/sqlite';
+import { memorySqlite } from '@/platform/testing/memory_sqlite';
 import { CarProvider } from '@/providers/car_provider';
 import { FavoriteCarsProvider } from '@/providers/favorite_cars_provider';
 import { HomeProvider } from '@/providers/home_provider';
@@ -9,7 +11,9 @@ import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { deleteProviders } from './startup';
 
 describe('deleteProviders', () => {
+  afterEach(() => setSqliteForTests(undefined));
   beforeEach(() => {
+    setSqliteForTests(memorySqlite());
     Registry.resetForTests();
     const notifications = Registry.put(new NotificationsProvider(), { permanent: true });
     vi.spyOn(notifications, 'deleteAll').mockResolvedValue();
