@@ -18,8 +18,10 @@ import { AuthPanel, authFieldLook, authLinkColor, authTitleColor, LockedWhile } 
 import { usePageSize } from './page_size';
 import { openSupportChat } from './support_chat';
 
-const SLOGAN = 'Your cars, from the auction to your door';
-const SLOGAN_LINE_2 = 'Follow every step of the way';
+// The company's name over its trade, both looked up like every fixed text: the trade word is in
+// every language's table, and the name reads the same in all of them.
+const SLOGAN = 'TARNVALE';
+const SLOGAN_LINE_2 = 'Shipping';
 
 /**
  * The sign-in page ("/login", the argument an optional user name to fill in): user name and
