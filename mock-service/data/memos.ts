@@ -7,7 +7,10 @@ export interface Memo {
   date: string;
   url: string;
   isNew: boolean;
+  /** The one-line text of the lists and the dashboard banner. */
   messages: Record<Language, string>;
+  /** The full text of the details page, written in HTML (tags, "<br>", "&nbsp;", "/n" line breaks). */
+  details: Record<Language, string>;
 }
 
 const MEMOS: readonly Memo[] = [
@@ -25,6 +28,14 @@ const MEMOS: readonly Memo[] = [
       fa: 'برنامه حمل به جبل علی از ماه آینده تغییر می‌کند',
       ku: 'Bernameya şandinê bo Cebel Elî ji meha bê diguhere',
     },
+    details: {
+      ar: '<p>عملاءنا الكرام،</p><br>اعتبارا من الشهر القادم تبحر السفن إلى ميناء <b>جبل علي</b> كل&nbsp;أسبوعين./nللاستفسار راجعوا قسم الشحن.',
+      en: '<p>Dear customers,</p><br>From next month the vessels to <b>Jebel Ali</b> sail every&nbsp;two weeks./nFor questions please contact the shipping desk &amp; your agent.<BR/>Thank you.',
+      ur: '<p>محترم صارفین،</p><br>اگلے مہینے سے <b>جبل علی</b> کے لیے جہاز ہر&nbsp;دو ہفتے روانہ ہوں گے۔',
+      ru: '<p>Уважаемые клиенты!</p><br>Со следующего месяца суда в <b>Джебель-Али</b> уходят раз в&nbsp;две недели.',
+      fa: '<p>مشتریان گرامی،</p><br>از ماه آینده کشتی‌ها به <b>جبل علی</b> هر&nbsp;دو هفته حرکت می‌کنند.',
+      ku: '<p>Xerîdarên hêja,</p><br>Ji meha bê ve keştî bo <b>Cebel Elî</b> her&nbsp;du hefteyan diçin.',
+    },
   },
   {
     id: '16',
@@ -40,8 +51,42 @@ const MEMOS: readonly Memo[] = [
       fa: 'تعطیلات سال نو: انبارها بسته هستند',
       ku: 'Betlaneya sala nû: embar girtî ne',
     },
+    details: {
+      ar: '<p>المستودعات مغلقة من ٣١ ديسمبر حتى ٢ يناير.</p>',
+      en: '<p>The warehouses are closed from 31 December to 2 January.</p>',
+      ur: '<p>گودام 31 دسمبر سے 2 جنوری تک بند ہیں۔</p>',
+      ru: '<p>Склады закрыты с 31 декабря по 2 января.</p>',
+      fa: '<p>انبارها از ۳۱ دسامبر تا ۲ ژانویه بسته هستند.</p>',
+      ku: '<p>Embar ji 31ê Kanûnê heta 2yê Çileyê girtî ne.</p>',
+    },
+  },
+  {
+    id: '15',
+    level: '3',
+    date: '20/12/2024',
+    url: 'uploads/memos/memo-15.pdf',
+    isNew: false,
+    messages: {
+      ar: 'أسعار الشحن الجديدة لعام ٢٠٢٥',
+      en: 'New shipping rates for 2025',
+      ur: '2025 کے لیے شپنگ کے نئے نرخ',
+      ru: 'Новые тарифы на доставку на 2025 год',
+      fa: 'نرخ‌های جدید حمل برای ۲۰۲۵',
+      ku: 'Nirxên nû yên şandinê bo 2025',
+    },
+    details: {
+      ar: '<p>الأسعار الجديدة مرفقة.</p>',
+      en: '<p>The new rates are attached.</p>',
+      ur: '<p>نئے نرخ منسلک ہیں۔</p>',
+      ru: '<p>Новые тарифы во вложении.</p>',
+      fa: '<p>نرخ‌های جدید پیوست است.</p>',
+      ku: '<p>Nirxên nû pêvek in.</p>',
+    },
   },
 ];
+
+/** Where the memo documents are served (under the service's base address). */
+export const MEMO_DOCUMENTS_PATH = 'uploads/memos/';
 
 /** Returns a fresh copy of the seeded memos, newest first. */
 export function seedMemos(): Memo[] {
@@ -59,4 +104,9 @@ export function memoJson(memo: Memo, language: Language): Record<string, unknown
     date: memo.date,
     is_new: memo.isNew,
   };
+}
+
+/** The memo's full text as the details page receives it: "message_1" Arabic, "message_2" in `language`. */
+export function memoDetailsJson(memo: Memo, language: Language): Record<string, unknown> {
+  return { id: memo.id, message_1: memo.details.ar, message_2: memo.details[language], date: memo.date };
 }
