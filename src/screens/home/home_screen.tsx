@@ -1,4 +1,146 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import ErrorIcon from '@mui/icons-material/Error';
+import Info from '@mui/icons-material/Info';
+import { Box } from '@mui/material';
+import { orange, red } from '@mui/material/colors';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { App } from '@/app/app';
+import { Dialogs } from '@/classes/dialogs';
+import { tr } from '@/classes/translations';
+import { useWatch } from '@/framework/hooks';
+import { Nav } from '@/framework/navigator';
+import { Registry } from '@/framework/registry';
+import { MemoModel } from '@/models/app/memo_model';
+import { HomeProvider } from '@/providers/home_provider';
+import type { TabPageProps } from '@/widgets/scroll_controller';
+import { SearchBar } from '@/widgets/search_bar';
+import { StaggeredEntrance } from '@/widgets/staggered_entrance';
+import { HomeTopBar } from './home_top_bar';
+import { MemoBunner } from './memo_bunner';
+import { CarsStatisticsSection } from './statistics/cars_statistics_section';
+import { InvoicesSection } from './statistics/invoices_section';
 
-/** The Home tab of the main screen (built in a later step; a titled placeholder until then). */
-export const HomeScreen = placeholderPage('Home');
+/** The shortest search text, counted as typed. */
+const MIN_SEARCH_LENGTH = 4;
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
+
+const showNoCarsFound = () =>
+  Dialogs.snackbar(tr('No Cars Found'), { title: 'Warning', color: red, icon: ErrorIcon });
+
+/** What a search reports to the page that started it. */
+export interface SearchHost {
+  setLoading(isLoading: boolean): void;
+  /** False once the page is gone: its late answer then changes nothing. */
+  isShown(): boolean;
+}
+
+/**
+ * Searches the customer's cars by lot or chassis: one car opens its details, several the result
+ * list, none says so. Too short a text only warns. Other failures show nothing.
+ */
+export async function searchCars(text: string, host: SearchHost): Promise<void> {
+  if (text.length < MIN_SEARCH_LENGTH) {
+    Dialogs.snackbar(tr('Search with minimum of 4 Numbers'), { title: 'Warning', color: orange, icon: Info });
+    return;
+  }
+  host.setLoading(true);
+  let result: unknown;
+  try {
+    result = await App.getData(`CARS/search.php?key=${encodeURIComponent(App.replaceArabicNumber(text))}`);
+  } catch (error) {
+    if (!host.isShown()) return;
+    host.setLoading(false);
+    if (error === 'NO_CAR_FOUNDED') showNoCarsFound();
+    return;
+  }
+  if (!host.isShown()) return;
+  host.setLoading(false);
+  const cars = isMap(result) ? result.cars : undefined;
+  if (!Array.isArray(cars)) return;
+  if (cars.length === 0) showNoCarsFound();
+  else if (cars.length > 1) void Nav.toNamed('/search-cars-result', cars);
+  else if (isMap(cars[0]))
+    void Nav.toNamed('/car-details-screen', [textOf(cars[0].carID), textOf(cars[0].lot)]);
+}
+
+/** The memo of the dashboard, or null when there is none or it cannot be read. */
+function readMemo(map: Record<string, unknown>): MemoModel | null {
+  if (Object.keys(map).length === 0) return null;
+  try {
+    return MemoModel.fromJson(map);
+  } catch {
+    return null;
+  }
+}
+
+/** Blurs the focused field (dragging the page closes the keyboard). */
+const dismissKeyboard = () => {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.tagName === 'INPUT') focused.blur();
+};
+
+/**
+ * The Home tab: greeting bar, memo banner, car search and the dashboard's figures as counting
+ * tiles. It asks for fresh figures once per visit, showing the cached ones meanwhile.
+ */
+export function HomeScreen(_props: TabPageProps) {
+  const [home] = useState(() => Registry.find(HomeProvider));
+  useWatch(home);
+  const [isLoading, setLoading] = useState(true);
+  const attached = useRef(true);
+
+  useEffect(() => {
+    attached.current = true;
+    const frame = requestAnimationFrame(() => {
+      void home.load().then(() => {
+        if (attached.current) setLoading(false);
+      });
+    });
+    return () => {
+      attached.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [home]);
+
+  const lastMemo = home.lastMemo;
+  const memo = useMemo(() => readMemo(lastMemo), [lastMemo]);
+  const searchHost: SearchHost = { setLoading, isShown: () => attached.current };
+  // a new tile per figure change: the tiles count up again whenever any figure differs
+  const figuresKey = home.figuresKey;
+
+  const items: ReactNode[] = [
+    <HomeTopBar key="top" name={home.customerName} isLoading={isLoading} />,
+    <Box key="gap1" sx={{ height: 20 }} />,
+    <MemoBunner key="memo" memo={memo} />,
+    <Box key="gap2" sx={{ height: 30 }} />,
+    <Box key="search" sx={{ display: 'flex', justifyContent: 'center' }}>
+      <SearchBar onSubmitted={(text) => void searchCars(text, searchHost)} />
+    </Box>,
+    <Box key="gap3" sx={{ height: 20 }} />,
+    <CarsStatisticsSection
+      key={`cars-${figuresKey}`}
+      newCars={home.newCars}
+      dispatchedCars={home.dispatchedCars}
+      warehouseCars={home.warehouseCars}
+      loadedCars={home.loadedCars}
+      arrivedCars={home.arrivedCars}
+      releasedCars={home.releasedCars}
+      allCars={home.allCars}
+    />,
+    <Box key="gap4" sx={{ height: 20 }} />,
+    <InvoicesSection key={`invoices-${figuresKey}`} outstanding={home.outstanding} paid={home.paid} />,
+  ];
+
+  return (
+    <Box onTouchMove={dismissKeyboard} sx={{ px: '12px', py: '16px' }}>
+      {items.map((item, index) => (
+        <StaggeredEntrance key={index} index={index}>
+          {item}
+        </StaggeredEntrance>
+      ))}
+    </Box>
+  );
+}

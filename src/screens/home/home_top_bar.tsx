@@ -1,0 +1,71 @@
+import { Box, Typography } from '@mui/material';
+import { yellow } from '@mui/material/colors';
+import { Palette, withOpacity } from '@/classes/palette';
+import { UxTheme } from '@/classes/theme';
+import { useTr } from '@/classes/translations';
+import { Registry } from '@/framework/registry';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { FitText } from '@/widgets/fit_text';
+import { StaggeredEntrance } from '@/widgets/staggered_entrance';
+import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
+import { NotificationsBadge } from './notifications_badge';
+
+/** The longest name the bar shows; a longer (or an empty) one reads "Customer". */
+const MAX_NAME_LENGTH = 20;
+
+/** The greeting key for the local hour: morning to 11:59, afternoon from 12:00 to 17:59, evening from 18:00. */
+export function greetingKey(now: Date = new Date()): string {
+  const hour = now.getHours();
+  if (hour < 12) return 'Good Morning';
+  if (hour < 18) return 'Good Afternoon';
+  return 'Good Evening';
+}
+
+interface Props {
+  name: string;
+  isLoading: boolean;
+}
+
+/** The dashboard's greeting bar: greeting and name, the busy spinner, and the notifications bell. */
+export function HomeTopBar({ name, isLoading }: Props) {
+  const t = useTr();
+  const isDark = Registry.find(SettingsProvider).isDarkMode;
+  const shownName = name.length >= 1 && name.length <= MAX_NAME_LENGTH ? name : t('Customer');
+
+  return (
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <StaggeredEntrance index={0}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+            <Typography
+              sx={{
+                fontSize: 14,
+                fontWeight: 700,
+                color: isDark ? withOpacity(Palette.white, 0.5) : '#4E5061',
+              }}
+            >
+              {t(greetingKey())}
+            </Typography>
+            {UxTheme.getSvg('hand_shake', { size: 14, color: yellow[700] })}
+          </Box>
+          <FitText
+            fontSize={18}
+            sx={{ fontWeight: 700, color: isDark ? Palette.white : Palette.mutedGrey, lineHeight: 1.4 }}
+          >
+            {shownName}
+          </FitText>
+        </StaggeredEntrance>
+      </Box>
+      <StaggeredEntrance index={1}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          {isLoading && (
+            <Box sx={{ mx: '16px', width: 20, height: 20 }}>
+              <UxSimpleLoader />
+            </Box>
+          )}
+          <NotificationsBadge />
+        </Box>
+      </StaggeredEntrance>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import { keyframes } from '@emotion/react';
+import { Box, ButtonBase } from '@mui/material';
+import { useState } from 'react';
+import { Palette } from '@/classes/palette';
+import { UxTheme } from '@/classes/theme';
+import { useTr } from '@/classes/translations';
+import { useController } from '@/framework/hooks';
+import { Nav } from '@/framework/navigator';
+import { NotificationsProvider } from '@/providers/notifications_provider';
+
+/** One way of the dot's fade, ms: in over 500, out over the next 500, for as long as the bell is shown. */
+const BLINK_MS = 500;
+const blink = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+/**
+ * The dashboard's bell: a red dot fades in and out on it while any stored notification is unread;
+ * a tap opens the notifications list.
+ */
+export function NotificationsBadge() {
+  const t = useTr();
+  const notifications = useController(NotificationsProvider);
+  // the blinking runs from the moment the bell is shown; a dot appearing later joins it in step
+  const [shownAt] = useState(() => performance.now());
+  const isNew = notifications.isNew;
+
+  return (
+    <ButtonBase
+      aria-label={t('Notifications')}
+      onClick={() => void Nav.toNamed('/notifications-screen')}
+      sx={{ position: 'relative', width: 25, height: 25, borderRadius: '50%' }}
+    >
+      {UxTheme.getSvg('notification_bell', { size: 25, color: Palette.accent })}
+      {isNew && (
+        <Box
+          key={String(isNew)}
+          data-testid="notifications-dot"
+          // the bell's top right corner in every language
+          style={{
+            position: 'absolute',
+            top: 1,
+            right: 1,
+            animationDelay: `${-Math.round(performance.now() - shownAt)}ms`,
+          }}
+          sx={{
+            width: 5,
+            height: 5,
+            borderRadius: '5px',
+            backgroundColor: 'red',
+            animation: `${blink} ${BLINK_MS}ms linear infinite alternate`,
+          }}
+        />
+      )}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,110 @@
+import { Box } from '@mui/material';
+import { amber, grey } from '@mui/material/colors';
+import { Palette } from '@/classes/palette';
+import { UxTheme } from '@/classes/theme';
+import { useTr } from '@/classes/translations';
+import { Nav } from '@/framework/navigator';
+import { Registry } from '@/framework/registry';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { BigStatusContainer } from './big_status_container';
+import { SectionTitle } from './section_title';
+import { SmallStatusContainer } from './small_status_container';
+import { TileEntrance } from './tile_entrance';
+
+interface Props {
+  newCars: number;
+  dispatchedCars: number;
+  warehouseCars: number;
+  loadedCars: number;
+  arrivedCars: number;
+  releasedCars: number;
+  allCars: number;
+}
+
+interface Tile {
+  title: string;
+  count: number;
+  titleColor: string;
+  icon: string;
+  iconColor: string;
+  /** The list page it opens, also its hero tag. */
+  route: string;
+}
+
+/**
+ * The dashboard's "Cars" section: four tiles of cars by stage (each opens its list) and the big
+ * tile of released, arrived and all cars.
+ */
+export function CarsStatisticsSection(props: Props) {
+  const t = useTr();
+  const isDark = Registry.find(SettingsProvider).isDarkMode;
+  const loadedColor = isDark ? '#B79EFD' : '#7C4DFF';
+  const rows: Tile[][] = [
+    [
+      {
+        title: 'New',
+        count: props.newCars,
+        titleColor: isDark ? Palette.white : grey[500],
+        icon: 'new',
+        iconColor: isDark ? Palette.white : grey[400],
+        route: '/new-cars-screen',
+      },
+      {
+        title: 'Dispatched',
+        count: props.dispatchedCars,
+        titleColor: amber[500],
+        icon: 'dispatched',
+        iconColor: '#FFCA28',
+        route: '/dispatched-cars-screen',
+      },
+    ],
+    [
+      {
+        title: 'Warehouse',
+        count: props.warehouseCars,
+        titleColor: '#26DB84',
+        icon: 'warehouse',
+        iconColor: '#00E676',
+        route: '/warehouse-cars-screen',
+      },
+      {
+        title: 'Loaded',
+        count: props.loadedCars,
+        titleColor: loadedColor,
+        icon: 'loaded',
+        iconColor: loadedColor,
+        route: '/loaded-cars-screen',
+      },
+    ],
+  ];
+
+  return (
+    <Box component="section">
+      <SectionTitle>{t('Cars')}</SectionTitle>
+      {rows.map((row, rowIndex) => (
+        <Box key={rowIndex} sx={{ display: 'flex', justifyContent: 'space-between', mb: '16px' }}>
+          {row.map((tile, index) => (
+            <TileEntrance key={tile.route} index={index} from="side">
+              <SmallStatusContainer
+                title={t(tile.title)}
+                value={String(tile.count)}
+                titleColor={tile.titleColor}
+                icon={UxTheme.getSvg(tile.icon, { size: 30, color: tile.iconColor })}
+                onTap={() => void Nav.toNamed(tile.route)}
+                separator={0}
+                heroTag={tile.route}
+              />
+            </TileEntrance>
+          ))}
+        </Box>
+      ))}
+      <TileEntrance index={0} from="below">
+        <BigStatusContainer
+          releasedCars={props.releasedCars}
+          arrivedCars={props.arrivedCars}
+          allCars={props.allCars}
+        />
+      </TileEntrance>
+    </Box>
+  );
+}

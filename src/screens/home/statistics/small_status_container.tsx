@@ -1,0 +1,137 @@
+import { Box } from '@mui/material';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { useState } from 'react';
+import { App } from '@/app/app';
+import { Palette } from '@/classes/palette';
+import { UxTheme } from '@/classes/theme';
+import { Registry } from '@/framework/registry';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { FitText } from '@/widgets/fit_text';
+import { CountUpText, useCountUpAnimation } from './count_up';
+
+interface Props {
+  /** Already translated. */
+  title: string;
+  /** The figure as decimal digits; read once, when the tile is first built. */
+  value: string;
+  titleColor: string;
+  /** A picture shown 30 × 30 at the lower end of the tile. */
+  icon?: ReactNode;
+  onTap: () => void;
+  /** 0 shows the plain digits; more groups them with thousands separators (money). */
+  separator: number;
+  /** Names the tile as the element the page it opens grows from. */
+  heroTag: string;
+  /** A small note at the far end of the title row. */
+  subtitle?: string;
+}
+
+/** The counter's text: plain digits with separator 0, otherwise grouped as the app groups money ("1,234,567"). */
+export function smallStatusText(value: number, separator: number): string {
+  return separator > 0 ? App.separatValue(value) : String(value);
+}
+
+/** Runs `onTap` for Enter and Space, as a button does. */
+export function onActivateKey(onTap: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
+}
+
+/**
+ * A half-width dashboard tile: title, optional note and picture, and a counter that runs from 0 to
+ * its figure when the tile is first built. A tile keeps its figure: a new figure takes a new tile.
+ */
+export function SmallStatusContainer({
+  title,
+  value,
+  titleColor,
+  icon,
+  onTap,
+  separator,
+  heroTag,
+  subtitle,
+}: Props) {
+  const [figure] = useState(() => Number.parseInt(value, 10) || 0);
+  const animation = useCountUpAnimation();
+  const isDark = Registry.find(SettingsProvider).isDarkMode;
+
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      data-hero={heroTag}
+      onClick={onTap}
+      onKeyDown={onActivateKey(onTap)}
+      sx={{
+        width: 'calc(50vw - 24px)',
+        height: 130,
+        minHeight: 130,
+        boxSizing: 'border-box',
+        pt: '16px',
+        px: '16px',
+        borderRadius: '25px',
+        boxShadow: UxTheme.boxShadow,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        background: isDark
+          ? Palette.darkSurface
+          : 'linear-gradient(to bottom right, #FCFCFC 0%, #FCFCFC 33%, #FFFFFF 67%, #FFFFFF 100%)',
+      }}
+    >
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        {icon && (
+          // physical sides, as the tile's design: they stay put in right-to-left languages
+          <Box style={{ position: 'absolute', right: 5, bottom: 25, width: 30, height: 30 }}>{icon}</Box>
+        )}
+        <Box
+          style={{ marginTop: 5, paddingRight: 5 }}
+          sx={{ height: 30, display: 'flex', alignItems: 'center', gap: '4px' }}
+        >
+          <FitText
+            fontSize={22}
+            sx={{ flex: 1, fontWeight: 700, lineHeight: 1.5, color: titleColor, textAlign: 'start' }}
+          >
+            {title}
+          </FitText>
+          {subtitle && (
+            <Box
+              component="span"
+              sx={{ flexShrink: 0, fontSize: 13, color: '#949494', whiteSpace: 'nowrap' }}
+            >
+              {subtitle}
+            </Box>
+          )}
+        </Box>
+        <Box
+          // the figure reads left to right in every language; a long amount shrinks to fit the tile
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 5, direction: 'ltr' }}
+          sx={{ height: 50, display: 'flex', alignItems: 'center' }}
+        >
+          <CountUpText
+            animation={animation}
+            to={figure}
+            format={(count) => smallStatusText(count, separator)}
+          >
+            {(text) => (
+              <FitText
+                fontSize={26}
+                sx={{
+                  flex: 1,
+                  textAlign: 'left',
+                  fontWeight: 900,
+                  lineHeight: 1.4,
+                  color: isDark ? Palette.white : Palette.mutedGrey,
+                }}
+              >
+                {text}
+              </FitText>
+            )}
+          </CountUpText>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
