@@ -1,12 +1,10 @@
 import { separatValue } from '@/app/value_helpers';
 import { entriesInOrder } from '@/app/json_reader';
 import { serviceFileUrl } from '@/platform/download_cache';
-import { TimeLineModel, textForm } from './time_line_model';
+import { auctionKey, isJsonMap as isObject, textForm } from './cars_grid_item_model';
+import { TimeLineModel } from './time_line_model';
 
 type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function requireObject(value: unknown, what: string): Json {
   if (!isObject(value)) throw new TypeError(`${what} must be an object`);
@@ -33,9 +31,6 @@ function paidState(json: Json, key: string): 'Paid' | 'UnPaid' {
   if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a boolean`);
   return value ? 'Paid' : 'UnPaid';
 }
-
-/** An auction name as the app compares and names it: lower case, spaces as "_". */
-export const auctionKey = (value: unknown): string => textForm(value).toLowerCase().replaceAll(' ', '_');
 
 /**
  * The timeline's rows in the order sent. The timeline is a list of entries, or an object whose values

@@ -1,3 +1,5 @@
+import { textForm } from './cars_grid_item_model';
+
 /** The kind of a timeline row; it decides the row's icon and colour. Each value is its own text form. */
 export const TimeLineStatus = {
   isNew: 'TimeLineStatus.isNew',
@@ -22,11 +24,6 @@ const STATUS_BY_ID: readonly TimeLineStatus[] = [
   TimeLineStatus.isReleased,
   TimeLineStatus.isBigEvent,
 ];
-
-/** The ordinary text form of a JSON value; a missing member or null reads "null". */
-export function textForm(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 

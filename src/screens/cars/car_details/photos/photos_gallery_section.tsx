@@ -1,0 +1,128 @@
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
+import { useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { Palette } from '@/classes/palette';
+import { useTr } from '@/classes/translations';
+import { Nav } from '@/framework/navigator';
+import { PhotosGalleryScreen } from '../photos_gallery_screen';
+import { carPlaceholder } from './car_placeholder';
+import { _carouselOptions, carouselSlides } from './carousel_options';
+import { NetworkImage } from './network_image';
+
+/** The fast-out-slow-in curve of the carousel's turns. */
+export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+interface Props {
+  images: readonly string[];
+  isDark: boolean;
+}
+
+/** Opens the full-screen gallery of the car's photos on photo `index`. */
+function openGallery(images: readonly string[], index: number): void {
+  void Nav.to(PhotosGalleryScreen, { name: '/second', args: { images: [...images], index } });
+}
+
+/**
+ * The car's photos as a carousel (one fills the width and stands still; more peek in, turn every 3 s
+ * and wrap, with a "2 / 5" counter), or the car placeholder when there is none. A tap opens the gallery.
+ */
+export function PhotosGallerySection({ images, isDark }: Props) {
+  const t = useTr();
+  const direction = useTheme().direction;
+  const [activeIndex, setActiveIndex] = useState(0);
+  const count = images.length;
+
+  if (count === 0) {
+    return (
+      <Box sx={{ py: '5px', px: '10px' }}>
+        <Box
+          component="img"
+          src={carPlaceholder(isDark)}
+          alt=""
+          sx={{
+            display: 'block',
+            width: '100%',
+            height: '50vw',
+            objectFit: 'cover',
+            borderRadius: '20px',
+            backgroundColor: isDark ? Palette.darkSurface : Palette.white,
+          }}
+        />
+      </Box>
+    );
+  }
+
+  const options = _carouselOptions(count);
+  const slides = carouselSlides(images, options.loop);
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        py: '5px',
+        '& .swiper-wrapper': { transitionTimingFunction: FAST_OUT_SLOW_IN },
+      }}
+    >
+      <Swiper
+        modules={[Autoplay]}
+        dir={direction}
+        slidesPerView={1 / options.viewportFraction}
+        centeredSlides={options.loop}
+        loop={options.loop}
+        initialSlide={options.initialPage}
+        speed={options.autoplay?.animation ?? 300}
+        autoplay={
+          options.autoplay ? { delay: options.autoplay.interval, disableOnInteraction: false } : false
+        }
+        onRealIndexChange={(swiper) => setActiveIndex(swiper.realIndex % count)}
+        onClick={(swiper) => {
+          const index = Number(swiper.clickedSlide?.dataset.photoIndex);
+          if (Number.isInteger(index)) openGallery(images, index);
+        }}
+        style={{ aspectRatio: String(options.aspectRatio) }}
+      >
+        {slides.map(({ address, index }, position) => (
+          <SwiperSlide key={position} data-photo-index={index} style={{ height: 'auto', cursor: 'pointer' }}>
+            <Box
+              role="button"
+              aria-label={`${t('Photo')} ${index + 1}`}
+              sx={{
+                height: '100%',
+                mx: `${options.photoMargin}px`,
+                borderRadius: '20px',
+                overflow: 'hidden',
+              }}
+            >
+              <NetworkImage
+                src={address}
+                alt=""
+                loading={<CircularProgress size={24} sx={{ color: Palette.accent }} />}
+                error={<BrokenImageOutlined sx={{ color: Palette.accent }} />}
+              />
+            </Box>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {count > 1 && (
+        <Typography
+          aria-live="polite"
+          sx={{
+            position: 'absolute',
+            left: 'calc(20vw - 10px)',
+            bottom: '8px',
+            zIndex: 2,
+            color: Palette.white,
+            fontWeight: 700,
+            textShadow: '0 1px 4px rgba(0, 0, 0, 0.6)',
+            pointerEvents: 'none',
+          }}
+        >
+          {`${activeIndex + 1} / ${count}`}
+        </Typography>
+      )}
+    </Box>
+  );
+}
