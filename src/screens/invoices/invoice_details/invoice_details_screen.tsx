@@ -1,4 +1,153 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { App } from '@/app/app';
+import { Dialogs } from '@/classes/dialogs';
+import { UxTheme } from '@/classes/theme';
+import { tr, useTr } from '@/classes/translations';
+import { config } from '@/config';
+import { useRouteArgs } from '@/framework/page_context';
+import { InvoiceDetailsModel } from '@/models/invoices/invoice_details_model';
+import { isJsonMap } from '@/models/invoices/json_rules';
+import { urlLauncher } from '@/platform/url_launcher';
+import { StaggeredEntrance, StaggeredList } from '@/widgets/staggered_entrance';
+import { UxBlockButton } from '@/widgets/ux_block_button';
+import { UxLoader } from '@/widgets/ux_loader';
+import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
+import { LoadError } from '../load_error';
+import { isDarkMode, pageColor } from '../look';
+import {
+  getTitleStyle,
+  getValueStyle,
+  InvoiceDetailsDiscount,
+  InvoiceDetailsHeader,
+  InvoiceDetailsItems,
+  InvoiceDetailsTotalCard,
+} from './invoice_details_cards';
 
-/** The page of "/invoice-details-screen" (built in a later step; a titled placeholder until then). */
-export const InvoiceDetailsScreen = placeholderPage('/invoice-details-screen');
+type Load =
+  { state: 'loading' } | { state: 'shown'; details: InvoiceDetailsModel | null } | { state: 'failed' };
+
+/** The address of an invoice's web page: "invoiceDetails.php?id=<link>" under the service's base address. */
+export function invoicePageUrl(invoiceLink: string, base: string = config.serviceBaseAddress): string {
+  const url = new URL('invoiceDetails.php', base);
+  url.searchParams.set('id', invoiceLink);
+  return url.href;
+}
+
+/** Opens the invoice's web page in the browser; a launcher error shows in a dialog with "Copy". */
+export async function downloadInvoice(invoiceLink: string): Promise<void> {
+  try {
+    await urlLauncher().open(invoicePageUrl(invoiceLink));
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    Dialogs.fullScreen(tr('Copy'), text, tr('Error'), {
+      isDark: isDarkMode(),
+      callback: () => {
+        Dialogs.close();
+        void App.copyToClipboard(text).catch(() => {});
+      },
+    });
+  }
+}
+
+/** The page of "/invoice-details-screen" (argument: the invoice id): header, total, discount, items, "View Invoice". */
+export function InvoiceDetailsScreen() {
+  const t = useTr();
+  const invoiceId = String(useRouteArgs<unknown>());
+  const isDark = isDarkMode();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      try {
+        const result = await App.getData(`ACC/invoice_details.php?id=${encodeURIComponent(invoiceId)}`);
+        const opened = result === undefined || result === null ? undefined : App.decrypt(result);
+        const invoice = isJsonMap(opened) ? opened.invoice_details : undefined;
+        const details = isJsonMap(invoice) ? InvoiceDetailsModel.fromJson(invoice) : null;
+        if (alive) setLoad({ state: 'shown', details });
+      } catch {
+        if (alive) setLoad({ state: 'failed' });
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [invoiceId]);
+
+  const body = (() => {
+    if (load.state === 'loading') return <UxLoader />;
+    if (load.state === 'failed') return <LoadError message={t('SomeThing Went Wrong')} />;
+    const { details } = load;
+    if (!details) return UxTheme.isEmpty(t('No Details'));
+    const titleStyle = getTitleStyle(isDark);
+    const hasDiscount = details.discount !== '0';
+    const children = [
+      <InvoiceDetailsHeader
+        key="header"
+        carTitle={details.carTitle}
+        invoiceDate={details.invoiceDate}
+        lot={details.lot}
+        isPaid={details.isPaid}
+        isDark={isDark}
+        titleStyle={titleStyle}
+        valueStyle={getValueStyle(16)}
+      />,
+      <InvoiceDetailsTotalCard
+        key="total"
+        total={details.total}
+        titleStyle={titleStyle}
+        valueStyle={getValueStyle(40)}
+        isDark={isDark}
+      />,
+      hasDiscount && (
+        <InvoiceDetailsDiscount
+          key="discount"
+          discount={details.discount}
+          titleStyle={titleStyle}
+          valueStyle={getValueStyle()}
+          isDark={isDark}
+        />
+      ),
+      <InvoiceDetailsItems
+        key="items"
+        items={details.items}
+        subtotal={details.subtotal}
+        titleStyle={titleStyle}
+        showSubtotal={hasDiscount}
+        isDark={isDark}
+      />,
+      <UxBlockButton
+        key="view"
+        text={t('View Invoice')}
+        callback={() => void downloadInvoice(details.invoiceLink)}
+      />,
+    ].filter(Boolean);
+    return (
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: '8px', pb: '40px' }}>
+        <StaggeredList>
+          {children.map((child, index) => (
+            <StaggeredEntrance key={index} index={index} verticalOffset={100}>
+              {child}
+            </StaggeredEntrance>
+          ))}
+        </StaggeredList>
+      </Box>
+    );
+  })();
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: pageColor(isDark),
+      }}
+    >
+      <UxSimpleTopBar title={`${t('Invoice')} #${invoiceId}`} isDark={isDark} />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,118 @@
+import { Controller } from '@/framework/controller';
+import type { InvoiceModel } from '@/models/invoices/invoice_model';
+import { isJsonMap, textOf, type JsonMap } from '@/models/invoices/json_rules';
+
+/** A page of more rows than this is the last one. */
+const FULL_PAGE = 20;
+/** The next page is asked for when the list is scrolled within this many px of its end. */
+export const PAGING_DISTANCE_PX = 2200;
+
+/** Whether a scroll offset is close enough to the end to ask for the next page. */
+export function isNearEnd(offset: number, maxScrollExtent: number): boolean {
+  return offset > maxScrollExtent - PAGING_DISTANCE_PX;
+}
+
+interface Options {
+  /** Asks the service for a page and gives its opened result (nothing after a sign-out answer). */
+  fetchPage: (page: number) => Promise<unknown>;
+  /** The key of the result that holds the page's rows. */
+  listKey: string;
+  build: (row: JsonMap) => InvoiceModel;
+  /** Rows that are already at hand as page 1 (the next request asks for page 2). */
+  firstPage?: readonly InvoiceModel[];
+}
+
+/**
+ * A paged list of invoices loaded one page at a time. The page number moves on only when its page
+ * arrived; a refresh or `close` makes the answers of earlier requests stale, and stale answers are
+ * dropped without touching the flags. Paging ends on a page of more than 20 rows, an empty page or
+ * an answer without the list.
+ */
+export class InvoicePager extends Controller {
+  invoices: readonly InvoiceModel[];
+  isLoading = false;
+  noMore = false;
+  /** What the last load failed with; cleared when a new load starts. */
+  error: unknown = null;
+  /** The number of the page the next load asks for. */
+  nextPage: number;
+  private generation = 0;
+  private closed = false;
+
+  constructor(private readonly options: Options) {
+    super();
+    this.invoices = options.firstPage ?? [];
+    this.nextPage = options.firstPage ? 2 : 1;
+    // an empty first page already ends the list
+    this.noMore = options.firstPage?.length === 0;
+  }
+
+  get hasError(): boolean {
+    return this.error !== null;
+  }
+
+  /** Loads the next page unless one is loading, the list has ended or the pager is closed. */
+  async loadMore(): Promise<void> {
+    if (this.isLoading || this.noMore || this.closed) return;
+    const generation = this.generation;
+    this.isLoading = true;
+    this.error = null;
+    this.update();
+    try {
+      const result = await this.options.fetchPage(this.nextPage);
+      if (generation !== this.generation) return;
+      this.apply(result);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.error = error;
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Starts again from page 1 (earlier answers still under way are dropped). */
+  refresh(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.generation++;
+    this.invoices = [];
+    this.nextPage = 1;
+    this.noMore = false;
+    this.isLoading = false;
+    this.error = null;
+    return this.loadMore();
+  }
+
+  /** The scroll listener's rule: near the end, the next page. */
+  onScroll(offset: number, maxScrollExtent: number): void {
+    if (isNearEnd(offset, maxScrollExtent)) void this.loadMore();
+  }
+
+  /** Stops for good: answers that arrive later change nothing. */
+  close(): void {
+    this.generation++;
+    this.closed = true;
+  }
+
+  private apply(result: unknown): void {
+    // no result: the sign-out answer, which replaces the page anyway
+    if (result === undefined || result === null) return;
+    if (!isJsonMap(result)) throw new TypeError(`A page must be a map, got ${textOf(result)}`);
+    const list = result[this.options.listKey];
+    if (list === undefined || list === null) {
+      this.noMore = true;
+      return;
+    }
+    if (!Array.isArray(list)) throw new TypeError(`"${this.options.listKey}" must be a list`);
+    const rows = list.map((row: unknown) => {
+      if (!isJsonMap(row)) throw new TypeError(`An invoice must be a map, got ${textOf(row)}`);
+      return this.options.build(row);
+    });
+    if (rows.length === 0) {
+      this.noMore = true;
+      return;
+    }
+    this.invoices = [...this.invoices, ...rows];
+    this.nextPage++;
+    if (rows.length > FULL_PAGE) this.noMore = true;
+  }
+}
