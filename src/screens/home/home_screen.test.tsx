@@ -51,10 +51,7 @@ afterEach(() => {
 });
 
 describe('car search', () => {
-  const host = (): SearchHost & { setLoading: ReturnType<typeof vi.fn> } => ({
-    setLoading: vi.fn(),
-    isShown: () => true,
-  });
+  const host = () => ({ setLoading: vi.fn<SearchHost['setLoading']>(), isShown: () => true });
   const car = (id: number) => ({ carID: id, lot: `4455${id}`, car_title: 'Camry' });
   const noCars = () =>
     expect(snackbar).toHaveBeenCalledExactlyOnceWith(
@@ -112,7 +109,7 @@ describe('car search', () => {
 
   it('an answer arriving after the page is gone changes nothing', async () => {
     getData.mockResolvedValue({ cars: [car(7)] });
-    const search = { setLoading: vi.fn(), isShown: () => false };
+    const search = { setLoading: vi.fn<SearchHost['setLoading']>(), isShown: () => false };
     await searchCars('1234', search);
     expect(search.setLoading.mock.calls).toEqual([[true]]);
     expect(toNamed).not.toHaveBeenCalled();
