@@ -1,4 +1,26 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { textForm } from '@/models/cars/cars_grid_item_model';
+import { DispatchedCarCard } from './cards/dispatched_car_card';
+import { DISPATCHED_CARS } from './stage_list_kinds';
+import { StageListScreen } from './stage_list_screen';
 
-/** The page of "/dispatched-cars-screen" (built in a later step; a titled placeholder until then). */
-export const DispatchedCarsScreen = placeholderPage('/dispatched-cars-screen');
+/** The page of "/dispatched-cars-screen": the cars on their way to a warehouse. */
+export function DispatchedCarsScreen() {
+  return (
+    <StageListScreen
+      kind={DISPATCHED_CARS}
+      card={(item, entranceIndex) => (
+        <DispatchedCarCard
+          id={item.id}
+          title={item.title}
+          lot={item.lot}
+          warehouse={textForm(item.warehouse)}
+          date={textForm(item.date)}
+          image={item.image}
+          cardDeleay={item.cardDeleay}
+          auction={item.auction}
+          entranceIndex={entranceIndex}
+        />
+      )}
+    />
+  );
+}

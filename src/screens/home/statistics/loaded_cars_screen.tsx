@@ -1,4 +1,26 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { textForm } from '@/models/cars/cars_grid_item_model';
+import { LoadedCarCard } from './cards/loaded_car_card';
+import { LOADED_CARS } from './stage_list_kinds';
+import { StageListScreen } from './stage_list_screen';
 
-/** The page of "/loaded-cars-screen" (built in a later step; a titled placeholder until then). */
-export const LoadedCarsScreen = placeholderPage('/loaded-cars-screen');
+/** The page of "/loaded-cars-screen": the cars in containers, paged as the list scrolls. */
+export function LoadedCarsScreen() {
+  return (
+    <StageListScreen
+      kind={LOADED_CARS}
+      card={(item, entranceIndex) => (
+        <LoadedCarCard
+          id={item.id}
+          title={item.title}
+          lot={item.lot}
+          destination={textForm(item.destination)}
+          etaDate={textForm(item.etaDate)}
+          image={item.image}
+          cardDeleay={item.cardDeleay}
+          auction={item.auction}
+          entranceIndex={entranceIndex}
+        />
+      )}
+    />
+  );
+}

@@ -1,4 +1,26 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { textForm } from '@/models/cars/cars_grid_item_model';
+import { NewCarCard } from './cards/new_car_card';
+import { NEW_CARS } from './stage_list_kinds';
+import { StageListScreen } from './stage_list_screen';
 
-/** The page of "/new-cars-screen" (built in a later step; a titled placeholder until then). */
-export const NewCarsScreen = placeholderPage('/new-cars-screen');
+/** The page of "/new-cars-screen": the cars bought and not yet picked up. */
+export function NewCarsScreen() {
+  return (
+    <StageListScreen
+      kind={NEW_CARS}
+      card={(item, entranceIndex) => (
+        <NewCarCard
+          id={item.id}
+          title={item.title}
+          lot={item.lot}
+          payment={textForm(item.payment)}
+          date={textForm(item.date)}
+          image={item.image}
+          cardDeleay={item.cardDeleay}
+          auction={item.auction}
+          entranceIndex={entranceIndex}
+        />
+      )}
+    />
+  );
+}

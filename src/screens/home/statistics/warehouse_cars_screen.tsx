@@ -1,4 +1,27 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { textForm } from '@/models/cars/cars_grid_item_model';
+import { WarehouseCarCard } from './cards/warehouse_car_card';
+import { WAREHOUSE_CARS } from './stage_list_kinds';
+import { StageListScreen } from './stage_list_screen';
 
-/** The page of "/warehouse-cars-screen" (built in a later step; a titled placeholder until then). */
-export const WarehouseCarsScreen = placeholderPage('/warehouse-cars-screen');
+/** The page of "/warehouse-cars-screen": the cars in a warehouse. */
+export function WarehouseCarsScreen() {
+  return (
+    <StageListScreen
+      kind={WAREHOUSE_CARS}
+      card={(item, entranceIndex) => (
+        <WarehouseCarCard
+          id={item.id}
+          title={item.title}
+          lot={item.lot}
+          warehouse={textForm(item.warehouse)}
+          date={textForm(item.date)}
+          image={item.image}
+          isPhotos={item.isPhotos === true}
+          cardDeleay={item.cardDeleay}
+          auction={item.auction}
+          entranceIndex={entranceIndex}
+        />
+      )}
+    />
+  );
+}

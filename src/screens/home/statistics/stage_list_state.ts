@@ -1,0 +1,149 @@
+import { App } from '@/app/app';
+import { tr } from '@/classes/translations';
+import { Controller } from '@/framework/controller';
+import { isJsonMap } from '@/models/cars/cars_grid_item_model';
+import {
+  filterEntries,
+  growChoices,
+  readEntries,
+  type StageEntry,
+  type StageListKind,
+  type Translate,
+} from './stage_list';
+
+/**
+ * The state of one stage list screen: every car loaded, the cars shown under the sheet's two
+ * selections, the dropdowns' choices (they only grow while the screen is open) and the loading
+ * flags; the loaded list also pages. Failures show nothing: the flags clear and the list stays.
+ * A reload makes the answers still on their way stale, and nothing changes once the screen closed.
+ */
+export class StageListState extends Controller {
+  entries: StageEntry[] = [];
+  shown: readonly StageEntry[] = [];
+  auctionChoices: string[];
+  secondChoices: string[];
+  selectedAuction: string;
+  selectedSecond: string;
+  isLoading = false;
+  /** The last page that arrived (paged list). */
+  page = 1;
+  isLoadingMore = false;
+  noMoreCars = false;
+
+  /** The translated "All", taken when the selections were last set to it. */
+  private all: string;
+  /** The selections the shown list was last filtered by (null: unfiltered). */
+  private applied: readonly [string, string] | null = null;
+  private generation = 0;
+  private closed = false;
+
+  constructor(
+    readonly kind: StageListKind,
+    private readonly t: Translate = tr,
+  ) {
+    super();
+    this.all = t('All');
+    this.auctionChoices = [this.all];
+    this.secondChoices = [this.all];
+    this.selectedAuction = this.all;
+    this.selectedSecond = this.all;
+  }
+
+  /** The text to show when no car is shown, built from the current selections. */
+  get emptyText(): string {
+    return this.kind.emptyText(this.t, this.selectedAuction, this.selectedSecond, this.all);
+  }
+
+  /** Whether the sheet may open (nothing is loading). */
+  get canFilter(): boolean {
+    return !this.isLoading && !this.isLoadingMore;
+  }
+
+  /** Loads the list afresh (the paged list from page 1); completes when the answer or failure was applied. */
+  async load(): Promise<void> {
+    const generation = ++this.generation;
+    this.all = this.t('All');
+    this.selectedAuction = this.all;
+    this.selectedSecond = this.all;
+    this.applied = null;
+    this.entries = [];
+    this.shown = [];
+    this.page = 1;
+    this.noMoreCars = false;
+    this.isLoadingMore = false;
+    this.isLoading = true;
+    this.announce();
+    await this.request(generation, 1);
+  }
+
+  /** Loads the page after the last one that arrived, unless a load runs or the list has ended. */
+  async loadMore(): Promise<void> {
+    if (!this.kind.paged || this.isLoading || this.isLoadingMore || this.noMoreCars) return;
+    this.isLoadingMore = true;
+    this.announce();
+    await this.request(this.generation, this.page + 1);
+  }
+
+  private async request(generation: number, page: number): Promise<void> {
+    const current = () => generation === this.generation && !this.closed;
+    try {
+      const result = await App.getData(this.kind.path(page));
+      if (!current()) return;
+      const cars = isJsonMap(result) ? result.cars : undefined;
+      if (result === undefined || result === null) {
+        // no answer (a sign-out under way): nothing to read
+      } else if (cars === undefined || cars === null) {
+        this.noMoreCars = true;
+      } else {
+        const received = readEntries(this.kind, cars, this.t);
+        // the page counts only once it arrived, so a failed page is asked for again, never skipped
+        this.page = page;
+        // an empty page ends the paging too, so scrolling at the end does not ask forever
+        if (received.length === 0) this.noMoreCars = true;
+        this.entries = [...this.entries, ...received];
+        const choices = growChoices({ auctions: this.auctionChoices, seconds: this.secondChoices }, received);
+        this.auctionChoices = choices.auctions;
+        this.secondChoices = choices.seconds;
+        // a page arriving under a filter keeps that filter on the grown list
+        this.shown = this.applied ? filterEntries(this.entries, ...this.applied, this.all) : this.entries;
+      }
+    } catch {
+      // a failed or unreadable answer is not reported: the list stays as it is
+    }
+    if (!current()) return;
+    this.isLoading = false;
+    this.isLoadingMore = false;
+    this.announce();
+  }
+
+  /** Shows the cars that pass the two selections (all of them when both are "All"). */
+  filter(auction: string, second: string): void {
+    this.selectedAuction = auction;
+    this.selectedSecond = second;
+    const unfiltered = auction === this.all && second === this.all;
+    this.applied = unfiltered ? null : [auction, second];
+    this.shown = filterEntries(this.entries, auction, second, this.all);
+    this.announce();
+  }
+
+  /** Both selections back to "All", and the whole list shown. */
+  reset(): void {
+    this.all = this.t('All');
+    this.filter(this.all, this.all);
+  }
+
+  /** The screen is shown (again): its loads may change it. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The screen has gone: answers still on their way change nothing. */
+  close(): void {
+    this.closed = true;
+    this.generation++;
+  }
+
+  private announce(): void {
+    if (!this.closed) this.update();
+  }
+}
