@@ -1,4 +1,32 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { App } from '@/app/app';
+import { useRouteArgs } from '@/framework/page_context';
+import { isJsonMap } from '@/models/invoices/json_rules';
+import type { ChatService } from './chat_conversation';
+import { ChatPage, chatArgs } from './chat_page';
 
-/** The page of "/chat-screen" (built in a later step; a titled placeholder until then). */
-export const ChatScreen = placeholderPage('/chat-screen');
+/** The car chat's service: plain requests; one send at a time. */
+export function carChatService(carId: string): ChatService {
+  return {
+    serialSends: true,
+    async load() {
+      const result = await App.getData(`CARS/car_messages.php?id=${encodeURIComponent(carId)}`);
+      if (result === undefined || result === null) return undefined;
+      if (!isJsonMap(result)) throw new TypeError('The messages answer is not a map');
+      return messagesOf(result.messages);
+    },
+    send: (text) => App.postData('CARS/send_message.php', { carID: carId, message: text }),
+  };
+}
+
+/** The "messages" of an answer: the list, null when absent; anything else is malformed. */
+export function messagesOf(value: unknown): readonly unknown[] | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new TypeError('"messages" must be a list');
+  return value;
+}
+
+/** The page of "/chat-screen" ([car id, lot]): the conversation with the staff about one car. */
+export function ChatScreen() {
+  const [carId, lot] = chatArgs(useRouteArgs<unknown>());
+  return <ChatPage title={lot} createService={() => carChatService(carId)} />;
+}

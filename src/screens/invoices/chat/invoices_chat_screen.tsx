@@ -1,4 +1,29 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { App } from '@/app/app';
+import { useRouteArgs } from '@/framework/page_context';
+import { isJsonMap } from '@/models/invoices/json_rules';
+import type { ChatService } from '@/screens/chat/chat_conversation';
+import { ChatPage, chatArgs } from '@/screens/chat/chat_page';
+import { messagesOf } from '@/screens/chat/chat_screen';
 
-/** The page of "/invoices-chat-screen" (built in a later step; a titled placeholder until then). */
-export const InvoicesChatScreen = placeholderPage('/invoices-chat-screen');
+/** The accounting chat's service: the answers and the message sent travel in the payload envelope. */
+export function accountingChatService(chatId: string): ChatService {
+  const open = (result: unknown) =>
+    result === undefined || result === null ? undefined : App.decrypt(result);
+  return {
+    serialSends: false,
+    async load() {
+      const opened = open(await App.getData(`ACC/acc_chat.php?id=${encodeURIComponent(chatId)}`));
+      if (opened === undefined) return undefined;
+      if (!isJsonMap(opened)) throw new TypeError('The messages answer is not a map');
+      return messagesOf(opened.messages);
+    },
+    send: async (text) =>
+      open(await App.postData('ACC/send_message.php', { ...App.encrypt({ chatID: chatId, message: text }) })),
+  };
+}
+
+/** The page of "/invoices-chat-screen" ([chat id, title]): one accounting conversation. */
+export function InvoicesChatScreen() {
+  const [chatId, title] = chatArgs(useRouteArgs<unknown>());
+  return <ChatPage title={title} createService={() => accountingChatService(chatId)} />;
+}

@@ -1,4 +1,228 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import AddCommentRounded from '@mui/icons-material/AddCommentRounded';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import { Box, ButtonBase, IconButton } from '@mui/material';
+import { red } from '@mui/material/colors';
+import { useEffect, useMemo, useState } from 'react';
+import { App } from '@/app/app';
+import { Dialogs } from '@/classes/dialogs';
+import { Palette, withOpacity } from '@/classes/palette';
+import { UxTheme } from '@/classes/theme';
+import { useTr } from '@/classes/translations';
+import { Nav } from '@/framework/navigator';
+import { InvoiceChatListItemModel } from '@/models/invoices/invoice_chat_list_item_model';
+import { isJsonMap, textOf } from '@/models/invoices/json_rules';
+import { normalizeMessage } from '@/screens/chat/chat_conversation';
+import { FitText } from '@/widgets/fit_text';
+import { SearchBar } from '@/widgets/search_bar';
+import { TextController } from '@/widgets/text_controller';
+import { UxLoader } from '@/widgets/ux_loader';
+import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
+import { UxTextField } from '@/widgets/ux_text_field';
+import { UxTooltip } from '@/widgets/ux_tooltip';
+import { isDarkMode, surfaceColor } from '../look';
+import { PullToRefresh } from '../pull_to_refresh';
 
-/** The page of "/invoices-chat-list-screen" (built in a later step; a titled placeholder until then). */
-export const InvoicesChatsListScreen = placeholderPage('/invoices-chat-list-screen');
+const CHAT_ROUTE = '/invoices-chat-screen';
+/** The subject as typed must be this long (UTF-16 code units). */
+export const SUBJECT_LENGTH = { min: 3, max: 50 } as const;
+
+/** The subject a typed text is sent as, or null when it is not accepted (3 to 50 typed characters, not blank). */
+export function subjectOf(typed: string): string | null {
+  const subject = normalizeMessage(typed);
+  if (subject === '' || typed.length < SUBJECT_LENGTH.min || typed.length > SUBJECT_LENGTH.max) return null;
+  return subject;
+}
+
+/** The rows of an "ACC/all_chats.php" result; null when it brings no list (the rows shown stay). */
+function chatsOf(result: unknown): InvoiceChatListItemModel[] | null {
+  if (!isJsonMap(result) || result.all_chats === undefined || result.all_chats === null) return null;
+  if (!Array.isArray(result.all_chats)) throw new TypeError('"all_chats" must be a list');
+  return result.all_chats.map((entry: unknown) => {
+    if (!isJsonMap(entry)) throw new TypeError(`A chat must be a map, got ${textOf(entry)}`);
+    return InvoiceChatListItemModel.fromJson(entry);
+  });
+}
+
+/** One accounting chat: its subject, and its date in the bottom corner; a tap opens it. */
+export function InvoiceChatListItem({ message }: { message: InvoiceChatListItemModel }) {
+  const isDark = isDarkMode();
+  return (
+    <ButtonBase
+      onClick={() => void Nav.toNamed(CHAT_ROUTE, [message.id, message.title])}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: 70,
+        mb: '10px',
+        px: '16px',
+        borderRadius: '8px',
+        boxShadow: UxTheme.boxShadow,
+        backgroundColor: surfaceColor(isDark),
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+      }}
+    >
+      <Box sx={{ width: '100%', color: isDark ? Palette.white : Palette.textGrey }}>
+        <FitText fontSize={18}>{message.title}</FitText>
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          position: 'absolute',
+          bottom: '5px',
+          right: '10px',
+          fontSize: 12,
+          color: withOpacity(Palette.mutedGrey, 0.9),
+        }}
+      >
+        {message.date}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The page of "/invoices-chat-list-screen": the accounting chats, a title or date filter, and "New Chat". */
+export function InvoicesChatsListScreen() {
+  const t = useTr();
+  const isDark = isDarkMode();
+  const [chats, setChats] = useState<InvoiceChatListItemModel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [query, setQuery] = useState('');
+  const [controller] = useState(() => new TextController());
+  const [alive] = useState(() => ({ current: true }));
+
+  const getChats = useMemo(
+    () => async () => {
+      setIsLoading(true);
+      try {
+        const rows = chatsOf(await App.getData('ACC/all_chats.php'));
+        if (rows && alive.current) setChats(rows);
+      } catch {
+        // the rows shown before stay
+      }
+      if (alive.current) setIsLoading(false);
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void getChats();
+    return () => {
+      alive.current = false;
+    };
+  }, [alive, getChats]);
+
+  const createNewChat = async () => {
+    const subject = subjectOf(controller.text);
+    if (subject === null) return;
+    Dialogs.close();
+    const loader = Dialogs.emptyFullScreen(<UxLoader />, isDark, {
+      dismissible: false,
+      onWillPop: () => Promise.resolve(false),
+    });
+    try {
+      const answer = await App.postData('ACC/new_chat.php', { title: subject });
+      if (answer === undefined || answer === null) {
+        controller.clear();
+        return;
+      }
+      if (!isJsonMap(answer)) throw new TypeError('The new chat is not a map');
+      const chat = InvoiceChatListItemModel.fromJson({
+        id: answer.chatID,
+        title: answer.title,
+        date: `${textOf(answer.date)} ${textOf(answer.time)}`,
+        token: answer.token,
+      });
+      controller.clear();
+      if (!alive.current) return;
+      setChats((rows) => [chat, ...rows]);
+      void Nav.toNamed(CHAT_ROUTE, [chat.id, chat.title]);
+    } catch (error) {
+      // the subject stays in the field for the next try
+      Dialogs.snackbar(App.errorText(error), { title: 'Warning', icon: ErrorOutlined, color: red });
+    } finally {
+      loader.close();
+    }
+  };
+
+  const newChat = () => {
+    Dialogs.customFullScreen(
+      t('Create Chat'),
+      () => void createNewChat(),
+      <UxTextField
+        hint={t('Subject')}
+        controller={controller}
+        autofocus
+        isPassword={false}
+        fillColor={isDark ? Palette.darkPage : Palette.grey50}
+        textInputAction="done"
+        onSubmit={() => void createNewChat()}
+      />,
+      isDark,
+      t('Create Chat'),
+    );
+  };
+
+  const needle = query.trim().toLowerCase();
+  const shown = needle
+    ? chats.filter(
+        (chat) => chat.title.toLowerCase().includes(needle) || chat.date.toLowerCase().includes(needle),
+      )
+    : chats;
+
+  const body = (() => {
+    if (isLoading) return <UxLoader />;
+    if (shown.length === 0) return UxTheme.isEmpty(t('No Chats'));
+    return (
+      <PullToRefresh onRefresh={getChats}>
+        <Box sx={{ px: '16px', pt: '10px', pb: '30px' }}>
+          {shown.map((chat) => (
+            <InvoiceChatListItem key={chat.id} message={chat} />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  })();
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: isDark ? Palette.darkPage : Palette.white,
+      }}
+    >
+      <UxSimpleTopBar
+        title={t('Accounting Chats')}
+        isDark={isDark}
+        actions={[
+          <UxTooltip
+            key="new"
+            message="New Chat"
+            child={
+              <IconButton onClick={newChat} sx={{ color: Palette.accent }}>
+                <AddCommentRounded />
+              </IconButton>
+            }
+          />,
+        ]}
+        bottom={
+          <Box sx={{ px: '16px', width: '100%' }}>
+            <SearchBar hint="Search By Title or Date" keyboardType="text" onSubmitted={setQuery} />
+          </Box>
+        }
+      />
+      {query !== '' && (
+        <Box sx={{ px: '16px', pt: '4px', color: Palette.accent, fontSize: 14 }}>
+          <ButtonBase onClick={() => setQuery('')} sx={{ fontSize: 14 }}>
+            {`“${query}” ✕`}
+          </ButtonBase>
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,131 @@
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import { red } from '@mui/material/colors';
+import { App } from '@/app/app';
+import { Dialogs } from '@/classes/dialogs';
+import { Controller } from '@/framework/controller';
+import { ChatMessageModel } from '@/models/chat/chat_message_model';
+import { isJsonMap, textOf } from '@/models/invoices/json_rules';
+import type { TextController } from '@/widgets/text_controller';
+
+/** The messages of one day, in the order they arrived. */
+export interface ChatGroup {
+  date: string;
+  messages: readonly ChatMessageModel[];
+}
+
+/** How a chat talks to the service. */
+export interface ChatService {
+  /**
+   * The conversation's message objects; null when the answer holds no list, undefined when there
+   * was no answer (the sign-out answer).
+   */
+  load(): Promise<readonly unknown[] | null | undefined>;
+  /** Sends a text; the stored message object, or undefined when there was no answer. */
+  send(text: string): Promise<unknown>;
+  /** Whether a send waits for the one under way (the car chat) or goes out beside it. */
+  serialSends: boolean;
+}
+
+/** Groups messages by their date text: groups in the order their dates first arrived, messages in arrival order. */
+export function groupByDate(messages: readonly ChatMessageModel[]): ChatGroup[] {
+  const groups = new Map<string, ChatMessageModel[]>();
+  for (const message of messages) {
+    const group = groups.get(message.date);
+    if (group) group.push(message);
+    else groups.set(message.date, [message]);
+  }
+  return [...groups].map(([date, grouped]) => ({ date, messages: grouped }));
+}
+
+/** A typed message as it is sent: runs of white space become one blank, both ends trimmed. */
+export function normalizeMessage(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+function messageOf(value: unknown): ChatMessageModel {
+  if (!isJsonMap(value)) throw new TypeError(`A message must be a map, got ${textOf(value)}`);
+  return ChatMessageModel.fromJson(value);
+}
+
+/**
+ * The state of one chat page: the messages grouped by day, the load and the sends. A failed load
+ * keeps its error for the page to show (with a retry); a failed send puts its text back into the
+ * field and shows the error. Answers that arrive after `close` change nothing.
+ */
+export class ChatConversation extends Controller {
+  messages: readonly ChatMessageModel[] = [];
+  groups: readonly ChatGroup[] = [];
+  isLoading = false;
+  loadError: unknown = null;
+  private sending = 0;
+  private closed = false;
+
+  constructor(
+    private readonly service: ChatService,
+    /** Asks the page to scroll to the newest message after `delayMs`. */
+    private readonly scrollToBottom: (delayMs: number) => void,
+  ) {
+    super();
+  }
+
+  /** Whether the send button does nothing now (loading, or a send under way in a chat that sends one at a time). */
+  get isBusy(): boolean {
+    return this.isLoading || this.loadError !== null || (this.service.serialSends && this.sending > 0);
+  }
+
+  /** Loads the conversation; messages read before a malformed one stay shown. */
+  async load(): Promise<void> {
+    this.isLoading = true;
+    this.loadError = null;
+    this.update();
+    try {
+      const list = await this.service.load();
+      if (this.closed || list === undefined) return;
+      const read: ChatMessageModel[] = [];
+      try {
+        for (const value of list ?? []) read.push(messageOf(value));
+      } catch (error) {
+        if (read.length === 0) throw error;
+      }
+      this.messages = read;
+      this.groups = groupByDate(read);
+      if (read.length > 0) this.scrollToBottom(100);
+    } catch (error) {
+      if (this.closed) return;
+      this.loadError = error;
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Sends the field's text (unless it is blank or the chat is busy); the stored message joins its day. */
+  async send(field: TextController): Promise<void> {
+    if (this.isBusy) return;
+    const text = normalizeMessage(field.text);
+    if (text === '') return;
+    field.clear();
+    this.sending++;
+    this.update();
+    try {
+      const stored = await this.service.send(text);
+      if (this.closed) return;
+      if (stored !== undefined && stored !== null) {
+        this.messages = [...this.messages, messageOf(stored)];
+        this.groups = groupByDate(this.messages);
+        this.scrollToBottom(200);
+      }
+    } catch (error) {
+      if (this.closed) return;
+      // the text goes back in front of whatever was typed meanwhile
+      field.text = field.text === '' ? text : `${text}\n${field.text}`;
+      Dialogs.snackbar(App.errorText(error), { title: 'Warning', icon: ErrorOutlined, color: red });
+    } finally {
+      this.sending--;
+      if (!this.closed) this.update();
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
