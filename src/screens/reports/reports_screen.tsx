@@ -1,4 +1,83 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { keyframes } from '@emotion/react';
+import { Box } from '@mui/material';
+import { App } from '@/app/app';
+import { entriesInOrder } from '@/app/json_reader';
+import { UxTheme } from '@/classes/theme';
+import { Nav } from '@/framework/navigator';
+import { Registry } from '@/framework/registry';
+import { isJsonMap } from '@/models/reports/report_json';
+import { ReportItemModel } from '@/models/reports/report_item_model';
+import { SettingsProvider } from '@/providers/settings_provider';
+import type { TabPageProps } from '@/widgets/scroll_controller';
+import { UxLoader } from '@/widgets/ux_loader';
+import { AccountingReports } from './accounting_reports';
+import { ownErrorText } from './common/report_page';
+import { useLoad } from './common/use_load';
+import { ReportItem } from './report_item';
 
-/** The Reports tab of the main screen (built in a later step; a titled placeholder until then). */
-export const ReportsScreen = placeholderPage('Reports');
+/** How long a tile's entrance lasts, and how much later each step across the grid starts. */
+const ENTRANCE_MS = 225;
+const ENTRANCE_STEP_MS = 50;
+
+const slideIn = keyframes`
+  from { opacity: 0; transform: translateX(50px); }
+  to { opacity: 1; transform: none; }
+`;
+
+/**
+ * The summary's tiles, in the order the service wrote its members; null when there are none (no
+ * answer, or a "summary" that is not an object).
+ */
+export async function loadReportTiles(): Promise<ReportItemModel[] | null> {
+  const result = await App.getData('REPORTS/summary.php');
+  const summary = isJsonMap(result) ? result.summary : undefined;
+  if (!isJsonMap(summary)) return null;
+  const items = entriesInOrder(summary).map(([title, number]) => ReportItemModel.fromJson({ title, number }));
+  return items.length > 0 ? items : null;
+}
+
+/**
+ * The Reports tab: one tile per report of the summary, counting up as they slide in, then the
+ * accounting card. The main screen scrolls it; the summary loads each time the tab is shown.
+ */
+export function ReportsScreen(_props: TabPageProps) {
+  const isDark = Registry.find(SettingsProvider).isDarkMode;
+  const [summary] = useLoad(loadReportTiles);
+
+  if (summary.state === 'loading') return <UxLoader />;
+  if (summary.state === 'failed') return UxTheme.isError(ownErrorText(summary.error));
+  if (summary.value === null) return null;
+
+  return (
+    <Box sx={{ p: '16px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}
+      >
+        {summary.value.map((item, position) => {
+          const steps = Math.floor(position / 2) + (position % 2);
+          return (
+            <Box
+              component="li"
+              key={`${item.route}-${position}`}
+              sx={{
+                animation: `${slideIn} ${ENTRANCE_MS}ms ease ${steps * ENTRANCE_STEP_MS}ms both`,
+                '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+              }}
+            >
+              <ReportItem
+                route={item.route}
+                title={item.title}
+                number={item.number}
+                icon={item.icon}
+                isDark={isDark}
+                onTap={() => void Nav.toNamed(item.route)}
+              />
+            </Box>
+          );
+        })}
+      </Box>
+      <AccountingReports />
+    </Box>
+  );
+}

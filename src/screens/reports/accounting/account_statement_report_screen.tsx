@@ -1,4 +1,25 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { AccountStatementModel } from '@/models/reports/accounting_models/account_statement_model';
+import { loadEnvelopedReport } from '../common/load_rows';
+import { ownErrorText, ReportList, ReportPage } from '../common/report_page';
+import { AccountStatementReportItem } from './accounting_report_items';
 
-/** The page of "/account-statement-report" (built in a later step; a titled placeholder until then). */
-export const AccountStatementReportScreen = placeholderPage('/account-statement-report');
+/** The statement of account's entries (from the enveloped answer); null when there are none. */
+export const loadAccountStatement = () =>
+  loadEnvelopedReport('REPORTS/report_soa.php', 'statement_of_account', AccountStatementModel.fromJson);
+
+/** The page of "/account-statement-report": one card per entry with its detail lines. */
+export function AccountStatementReportScreen() {
+  return (
+    <ReportPage title="Account Statement Report" load={loadAccountStatement} errorText={ownErrorText}>
+      {(rows, isDark) => (
+        <ReportList>
+          {rows.map((model, index) => (
+            <li key={index}>
+              <AccountStatementReportItem model={model} isDark={isDark} />
+            </li>
+          ))}
+        </ReportList>
+      )}
+    </ReportPage>
+  );
+}

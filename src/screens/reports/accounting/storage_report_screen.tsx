@@ -1,4 +1,25 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { StorageModel } from '@/models/reports/accounting_models/storage_model';
+import { loadEnvelopedReport } from '../common/load_rows';
+import { ownErrorText, ReportList, ReportPage } from '../common/report_page';
+import { StorageReportItem } from './accounting_report_items';
 
-/** The page of "/storage-statement-report" (built in a later step; a titled placeholder until then). */
-export const StorageReportScreen = placeholderPage('/storage-statement-report');
+/** The storage statement's invoices (from the enveloped answer); null when there are none. */
+export const loadStorageReport = () =>
+  loadEnvelopedReport('REPORTS/report_storage.php', 'storage_list', StorageModel.fromJson);
+
+/** The page of "/storage-statement-report": one row per invoice, each opening the invoice. */
+export function StorageReportScreen() {
+  return (
+    <ReportPage title="Storage Report" load={loadStorageReport} errorText={ownErrorText}>
+      {(rows, isDark) => (
+        <ReportList>
+          {rows.map((model, index) => (
+            <li key={`${model.invoiceId}-${index}`}>
+              <StorageReportItem model={model} isDark={isDark} />
+            </li>
+          ))}
+        </ReportList>
+      )}
+    </ReportPage>
+  );
+}

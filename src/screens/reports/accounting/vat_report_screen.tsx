@@ -1,4 +1,25 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { VatModel } from '@/models/reports/accounting_models/vat_model';
+import { loadEnvelopedReport } from '../common/load_rows';
+import { ownErrorText, ReportList, ReportPage } from '../common/report_page';
+import { VatReportItem } from './accounting_report_items';
 
-/** The page of "/vat-statement-report" (built in a later step; a titled placeholder until then). */
-export const VatReportScreen = placeholderPage('/vat-statement-report');
+/** The VAT statement's invoices (from the enveloped answer); null when there are none. */
+export const loadVatReport = () =>
+  loadEnvelopedReport('REPORTS/report_vat.php', 'vat_list', VatModel.fromJson);
+
+/** The page of "/vat-statement-report": one row per invoice, each opening the invoice. */
+export function VatReportScreen() {
+  return (
+    <ReportPage title="Vat Report" load={loadVatReport} errorText={ownErrorText}>
+      {(rows, isDark) => (
+        <ReportList>
+          {rows.map((model, index) => (
+            <li key={`${model.invoiceId}-${index}`}>
+              <VatReportItem model={model} isDark={isDark} />
+            </li>
+          ))}
+        </ReportList>
+      )}
+    </ReportPage>
+  );
+}

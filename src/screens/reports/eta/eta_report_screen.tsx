@@ -1,4 +1,25 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { useTr } from '@/classes/translations';
+import { EtaModel } from '@/models/reports/eta_model';
+import { loadReport } from '../common/load_rows';
+import { ReportList, ReportPage } from '../common/report_page';
+import { somethingWentWrong } from '../common/tr_alias';
+import { EtaReportItem } from './eta_report_item';
 
-/** The page of "/eta-report-screen" (built in a later step; a titled placeholder until then). */
-export const EtaReportScreen = placeholderPage('/eta-report-screen');
+/** The bookings on their way; null when there are none. A value under the key that is not a list fails. */
+export const loadEtaReport = () => loadReport('REPORTS/report_eta.php', 'ETA_report', EtaModel.fromJson);
+
+/** The page of "/eta-report-screen": one card per booking, with its cars and documents. */
+export function EtaReportScreen() {
+  const t = useTr();
+  return (
+    <ReportPage title="ETA Report" load={loadEtaReport} errorText={() => somethingWentWrong(t)}>
+      {(rows, isDark) => (
+        <ReportList>
+          {rows.map((model, index) => (
+            <EtaReportItem key={`${model.booking}-${index}`} model={model} isDark={isDark} />
+          ))}
+        </ReportList>
+      )}
+    </ReportPage>
+  );
+}

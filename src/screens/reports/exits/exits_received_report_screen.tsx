@@ -1,4 +1,8 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { ExitReportPage } from './exit_report_page';
 
-/** The page of "/exits-received-report-screen" (built in a later step; a titled placeholder until then). */
-export const ExitsReceivedReportScreen = placeholderPage('/exits-received-report-screen');
+/** The page of "/exits-received-report-screen": the cars whose exit papers arrived, with the date. */
+export function ExitsReceivedReportScreen() {
+  return (
+    <ExitReportPage title="Exits Received Report" path="REPORTS/report_exit_rec.php" isNotReceived={false} />
+  );
+}

@@ -1,4 +1,35 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { Box } from '@mui/material';
+import { useTr } from '@/classes/translations';
+import { NoTitleModel } from '@/models/reports/no_title_model';
+import { FitText } from '@/widgets/fit_text';
+import { loadReport } from '../common/load_rows';
+import { LotLine, ReportCard, ReportList, ReportPage } from '../common/report_page';
+import { somethingWentWrong } from '../common/tr_alias';
 
-/** The page of "/no-title-report-screen" (built in a later step; a titled placeholder until then). */
-export const NoTitleReportScreen = placeholderPage('/no-title-report-screen');
+/** The cars without title; null when there are none. A value under the key that is not a list fails. */
+export const loadNoTitleReport = () =>
+  loadReport('REPORTS/report_no_title.php', 'no_title_report', NoTitleModel.fromJson);
+
+/** The page of "/no-title-report-screen": one card per car with its location. */
+export function NoTitleReportScreen() {
+  const t = useTr();
+  return (
+    <ReportPage title="No Title Report" load={loadNoTitleReport} errorText={() => somethingWentWrong(t)}>
+      {(rows, isDark) => (
+        <ReportList>
+          {rows.map((model, index) => (
+            <ReportCard key={`${model.lot}-${index}`} isDark={isDark}>
+              <FitText fontSize={17} sx={{ fontWeight: 600 }}>
+                {model.carTitle}
+              </FitText>
+              <Box sx={{ mt: '5px' }}>
+                <LotLine auction={model.auction} lot={model.lot} />
+              </Box>
+              <Box sx={{ mt: '5px', fontSize: 14 }}>{`${t('Location')} : ${model.location}`}</Box>
+            </ReportCard>
+          ))}
+        </ReportList>
+      )}
+    </ReportPage>
+  );
+}

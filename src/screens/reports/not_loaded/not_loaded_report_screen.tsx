@@ -1,4 +1,33 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { useTr } from '@/classes/translations';
+import { NotLoadedModel } from '@/models/reports/not_loaded_model';
+import { loadReport } from '../common/load_rows';
+import { ReportList, ReportPage } from '../common/report_page';
+import { somethingWentWrong } from '../common/tr_alias';
+import { groupByWarehouse } from './group_by_warehouse';
+import { NotLoadedMenu } from './not_loaded_menu';
 
-/** The page of "/not-loaded-report-screen" (built in a later step; a titled placeholder until then). */
-export const NotLoadedReportScreen = placeholderPage('/not-loaded-report-screen');
+/** The cars not loaded yet, grouped by warehouse; null when there are none. */
+export async function loadNotLoadedReport(): Promise<Map<string, NotLoadedModel[]> | null> {
+  const rows = await loadReport(
+    'REPORTS/report_not_loaded.php',
+    'not_loaded_report',
+    NotLoadedModel.fromJson,
+  );
+  return rows === null ? null : groupByWarehouse(rows);
+}
+
+/** The page of "/not-loaded-report-screen": one group per warehouse that opens to show its cars. */
+export function NotLoadedReportScreen() {
+  const t = useTr();
+  return (
+    <ReportPage title="Not Loaded Report" load={loadNotLoadedReport} errorText={() => somethingWentWrong(t)}>
+      {(groups, isDark) => (
+        <ReportList>
+          {[...groups].map(([name, cars]) => (
+            <NotLoadedMenu key={name} title={name} cars={cars} isDark={isDark} />
+          ))}
+        </ReportList>
+      )}
+    </ReportPage>
+  );
+}

@@ -1,4 +1,17 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { Box } from '@mui/material';
+import { Palette } from '@/classes/palette';
+import { useTr } from '@/classes/translations';
+import { Registry } from '@/framework/registry';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 
-/** The page of "/vccs-report-screen" (built in a later step; a titled placeholder until then). */
-export const VccsReportScreen = placeholderPage('/vccs-report-screen');
+/** The page of "/vccs-report-screen": its title bar over an empty page; it asks the service nothing. */
+export function VccsReportScreen() {
+  const t = useTr();
+  const isDark = Registry.find(SettingsProvider).isDarkMode;
+  return (
+    <Box sx={{ height: '100%', backgroundColor: isDark ? Palette.darkPage : Palette.white }}>
+      <UxSimpleTopBar title={t('Vccs Report')} isDark={isDark} />
+    </Box>
+  );
+}

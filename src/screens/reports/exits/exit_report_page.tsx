@@ -1,0 +1,44 @@
+import { ExitModel } from '@/models/reports/exit_model';
+import { loadReport } from '../common/load_rows';
+import { ownErrorText, ReportList, ReportPage } from '../common/report_page';
+import { ExitReportItem } from './exit_report_item';
+
+/**
+ * The cars of an exit report (both send them under "exit_received_report"); null when there are
+ * none, also when the value under the key is not a list.
+ */
+export function loadExits(path: string, isNotReceived: boolean): Promise<ExitModel[] | null> {
+  return loadReport(
+    path,
+    'exit_received_report',
+    (map) => ExitModel.fromJson(map, { isNotReceived }),
+    'empty',
+  );
+}
+
+interface Props {
+  title: string;
+  path: string;
+  isNotReceived: boolean;
+}
+
+/** The page both exit reports share; they differ in title, path and the second date. */
+export function ExitReportPage({ title, path, isNotReceived }: Props) {
+  const keyPrefix = isNotReceived ? 'not_received_' : 'exit_received_';
+  return (
+    <ReportPage title={title} load={() => loadExits(path, isNotReceived)} errorText={ownErrorText}>
+      {(rows, isDark) => (
+        <ReportList>
+          {rows.map((model, index) => (
+            <ExitReportItem
+              key={keyPrefix + index}
+              model={model}
+              isDark={isDark}
+              isNotReceived={isNotReceived}
+            />
+          ))}
+        </ReportList>
+      )}
+    </ReportPage>
+  );
+}
