@@ -1,7 +1,7 @@
 import NotificationsRoundedIcon from '@mui/icons-material/NotificationsRounded';
 import { Box, ButtonBase, Slide, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { Overlays } from '@/framework/overlay_host';
+import { Overlays, type OverlayHandle } from '@/framework/overlay_host';
 
 const SHOWN_MS = 6000;
 
@@ -48,12 +48,12 @@ function NotificationBanner({ title, body, onTap, onTimeout }: BannerProps) {
           <NotificationsRoundedIcon sx={{ color: '#00BCD4' }} />
           <Box sx={{ minWidth: 0 }}>
             {title ? (
-              <Typography variant="subtitle2" noWrap>
+              <Typography variant="subtitle2" noWrap dir="auto">
                 {title}
               </Typography>
             ) : null}
             {body ? (
-              <Typography variant="body2" sx={{ opacity: 0.85, overflowWrap: 'anywhere' }}>
+              <Typography variant="body2" dir="auto" sx={{ opacity: 0.85, overflowWrap: 'anywhere' }}>
                 {body}
               </Typography>
             ) : null}
@@ -64,9 +64,15 @@ function NotificationBanner({ title, body, onTap, onTimeout }: BannerProps) {
   );
 }
 
-/** Shows a banner; a tap closes it and runs `onTap`; it closes by itself after a few seconds. */
+let shown: OverlayHandle<unknown> | undefined;
+
+/**
+ * Shows a banner in place of the one showing; a tap closes it and runs `onTap`; it closes by itself
+ * after a few seconds.
+ */
 export function showNotificationBanner(content: { title?: string; body?: string }, onTap: () => void): void {
-  Overlays.open(
+  shown?.close();
+  shown = Overlays.open(
     (close) => (
       <NotificationBanner
         title={content.title}

@@ -166,6 +166,7 @@ export function NotificationItem({ notification, isDark, onDismissed, onTap }: P
           <Icon sx={{ color: Palette.white, fontSize: 24 }} />
         </Box>
         <Typography
+          dir="auto"
           sx={{
             flex: 1,
             m: 1,
