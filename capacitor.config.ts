@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
     LocalNotifications: { smallIcon: 'ic_stat_icon', iconColor: '#00BCD4' },
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase', androidIsEncryption: false },
   },
 };
 
