@@ -108,6 +108,7 @@ export function PhotosGallerySection({ images, isDark }: Props) {
       </Swiper>
       {count > 1 && (
         <Typography
+          dir="ltr"
           aria-live="polite"
           sx={{
             position: 'absolute',

@@ -55,10 +55,12 @@ function TimelineRow({ model, isDark, isFirst, isLast }: RowProps) {
           <TimelineItem model={model} isDark={isDark} />
         )}
       </Box>
-      <Box sx={{ pt: '10px', ps: `${TEXT_START}px`, textAlign: 'start' }}>
+      <Box sx={{ pt: '10px', paddingInlineStart: `${TEXT_START}px`, textAlign: 'start' }}>
         <Typography sx={{ fontSize: 16, color: textColor }}>{t(model.title)}</Typography>
         <Typography sx={{ fontSize: 13, color: textColor }}>{model.statusDate}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 21, pe: '10px' }}>
+        <Box
+          sx={{ display: 'flex', justifyContent: 'space-between', minHeight: 21, paddingInlineEnd: '10px' }}
+        >
           {model.fee !== undefined && (
             <Typography component="span" sx={figure}>
               {`${t('Fees')}: ${model.fee}`}
