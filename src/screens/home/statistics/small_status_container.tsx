@@ -106,8 +106,16 @@ export function SmallStatusContainer({
           )}
         </Box>
         <Box
-          // the figure reads left to right in every language; a long amount shrinks to fit the tile
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 5, direction: 'ltr' }}
+          // the figure reads left to right, from the left edge, in every language (inline styles are
+          // not mirrored for right-to-left pages); a long amount shrinks to fit the tile
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 5,
+            direction: 'ltr',
+            justifyContent: 'flex-start',
+          }}
           sx={{ height: 50, display: 'flex', alignItems: 'center' }}
         >
           <CountUpText
@@ -119,8 +127,7 @@ export function SmallStatusContainer({
               <FitText
                 fontSize={26}
                 sx={{
-                  flex: 1,
-                  textAlign: 'left',
+                  maxWidth: '100%',
                   fontWeight: 900,
                   lineHeight: 1.4,
                   color: isDark ? Palette.white : Palette.mutedGrey,
