@@ -5,7 +5,7 @@ import { setLocale } from '@/classes/translations';
 import { OverlayHost, Overlays } from '@/framework/overlay_host';
 import { Registry } from '@/framework/registry';
 import { CarDetailsModel } from '@/models/cars/car_details_model';
-import { MemoryDownloadCache, setDownloadCacheForTests } from '@/platform/download_cache';
+import { MemoryDownloadCache, setDownloadCacheForTests, type CachedFile } from '@/platform/download_cache';
 import { setShareForTests, type Sharer } from '@/platform/share';
 import { setSqliteForTests } from '@/platform/sqlite';
 import { memorySqlite } from '@/platform/testing/memory_sqlite';
@@ -19,11 +19,11 @@ import { CarDetailsTopSection } from './car_details_top_section';
 function recordingSharer(canShare = true) {
   const shared: { files?: string[]; text?: string }[] = [];
   const sharer: Sharer = {
-    shareFiles: vi.fn(async (files) => {
+    shareFiles: vi.fn(async (files: readonly CachedFile[]) => {
       shared.push({ files: files.map((file) => file.key) });
       return canShare;
     }),
-    shareText: vi.fn(async (text) => {
+    shareText: vi.fn(async (text: string) => {
       shared.push({ text });
       return canShare;
     }),
