@@ -56,7 +56,7 @@ export function StaggeredEntrance({
       sx={
         animate
           ? {
-              animation: `${slideUp(verticalOffset)} ${duration}ms ease ${index * (duration / 6)}ms both`,
+              animation: `${slideUp(verticalOffset)} ${duration}ms ease ${index * Math.trunc(duration / 6)}ms both`,
               '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             }
           : undefined
