@@ -1,4 +1,80 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import { Box } from '@mui/material';
+import { App } from '@/app/app';
+import { Palette } from '@/classes/palette';
+import { UxTheme } from '@/classes/theme';
+import { useTr } from '@/classes/translations';
+import { useRouteArgs } from '@/framework/page_context';
+import { Registry } from '@/framework/registry';
+import { isJsonMap, textOf } from '@/models/reports/report_json';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { ownErrorText } from '@/screens/reports/common/report_page';
+import { useLoad } from '@/screens/reports/common/use_load';
+import { UxLoader } from '@/widgets/ux_loader';
+import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 
-/** The page of "/Static-screen" (built in a later step; a titled placeholder until then). */
-export const StaticScreen = placeholderPage('/Static-screen');
+/** The only pages the service's content area is asked for. */
+const PAGE_NAMES: ReadonlySet<string> = new Set(['terms', 'privacy', 'about']);
+
+/**
+ * The text of a content page in the language with the service id `language`; null when the answer
+ * has no "body" (or it is null), or when `page` is not one of the app's pages (nothing is sent then).
+ */
+export async function getPage(page: string, language: string): Promise<string | null> {
+  if (!PAGE_NAMES.has(page)) return null;
+  const result = await App.getData(`CMS/${page}.php?l=${encodeURIComponent(language)}`);
+  if (!isJsonMap(result) || result.body === undefined || result.body === null) return null;
+  return textOf(result.body);
+}
+
+/** The page of "/Static-screen" with [title, page name]: the page's text, shown as plain text. */
+export function StaticScreen() {
+  const t = useTr();
+  const args = useRouteArgs<unknown>();
+  const [title, page] = Array.isArray(args) ? args.map((item) => textOf(item)) : ['', ''];
+  const settings = Registry.find(SettingsProvider);
+  const isDark = settings.isDarkMode;
+  const [content] = useLoad(() => getPage(page ?? '', settings.getLanguageCode()));
+
+  const body = (() => {
+    switch (content.state) {
+      case 'loading':
+        return <UxLoader />;
+      case 'failed':
+        return UxTheme.isError(ownErrorText(content.error));
+      case 'done':
+        return content.value === null ? (
+          UxTheme.isEmpty(t('No Content'))
+        ) : (
+          <Box
+            sx={{
+              p: '8px 16px',
+              pb: 'calc(env(safe-area-inset-bottom) + 8px)',
+              fontSize: 20,
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+              overflowWrap: 'anywhere',
+              color: isDark ? Palette.white : Palette.black,
+            }}
+          >
+            {content.value}
+          </Box>
+        );
+    }
+  })();
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: isDark ? Palette.darkPage : Palette.white,
+      }}
+    >
+      <UxSimpleTopBar title={title ?? ''} isDark={isDark} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}

@@ -1,4 +1,93 @@
-import { placeholderPage } from '@/widgets/placeholder_page';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import { Box } from '@mui/material';
+import { red } from '@mui/material/colors';
+import { useRef, useState } from 'react';
+import { App } from '@/app/app';
+import { Dialogs } from '@/classes/dialogs';
+import { useTr } from '@/classes/translations';
+import { Nav } from '@/framework/navigator';
+import { useRouteArgs } from '@/framework/page_context';
+import { Registry } from '@/framework/registry';
+import { AuthProvider } from '@/providers/auth_provider';
+import { showErrorSnackbar } from '@/screens/auth/error_snackbar';
+import { TextController } from '@/widgets/text_controller';
+import { UxBlockButton } from '@/widgets/ux_block_button';
+import { UxTextField } from '@/widgets/ux_text_field';
+import { accountFieldLook, AccountFormPage } from './account_form_page';
+import { emailError } from './account_form';
+import { isValidEmail } from './email_rule';
+import { focusInput } from './update_password_screen';
 
-/** The page of "/update-email-screen" (built in a later step; a titled placeholder until then). */
-export const UpdateEmailScreen = placeholderPage('/update-email-screen');
+/**
+ * The page of "/update-email-screen": the PIN and a new e-mail address. Input errors show in a snack
+ * bar; the page closes only when the service accepted the change.
+ */
+export function UpdateEmailScreen() {
+  const t = useTr();
+  const args = useRouteArgs<unknown>();
+  const [pin] = useState(() => new TextController());
+  const [email] = useState(() => new TextController(typeof args === 'string' ? args : ''));
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const next = useRef<HTMLDivElement>(null);
+
+  const submit = async () => {
+    if (busy.current) return;
+    const error = emailError(email.text, pin.text, isValidEmail);
+    if (error) {
+      showErrorSnackbar(t(error));
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    try {
+      if (await Registry.find(AuthProvider).updateEmail(pin.text, email.text)) {
+        Nav.back();
+        Dialogs.snackbar(t('Your email has been Updated successfuly'));
+        return;
+      }
+    } catch (failure) {
+      Dialogs.snackbar(App.errorText(failure), { title: 'UNKNOWN_ERROR', color: red, icon: ErrorOutline });
+    }
+    busy.current = false;
+    setLoading(false);
+  };
+
+  return (
+    <AccountFormPage title={t('Update Email')}>
+      {(size, isDark) => {
+        const field = accountFieldLook(isDark, size);
+        return (
+          <>
+            <Box sx={{ height: size.height * 0.02 }} />
+            <UxTextField
+              hint={t('Pin Code')}
+              controller={pin}
+              autofocus
+              isPassword
+              keyboardType="number"
+              textInputAction="next"
+              onSubmit={() => focusInput(next.current)}
+              {...field}
+            />
+            <Box sx={{ height: size.height * 0.02 }} />
+            <Box ref={next} sx={{ width: '100%' }}>
+              <UxTextField
+                hint={t('New Email')}
+                controller={email}
+                autofocus={false}
+                isPassword={false}
+                textInputAction="go"
+                onSubmit={() => void submit()}
+                {...field}
+              />
+            </Box>
+            <Box sx={{ height: size.height * 0.02 }} />
+            <UxBlockButton text={t('Submit')} callback={() => void submit()} loading={isLoading} />
+            <Box sx={{ height: size.height * 0.01 }} />
+          </>
+        );
+      }}
+    </AccountFormPage>
+  );
+}

@@ -1,17 +1,105 @@
-import { Box, Typography } from '@mui/material';
+import IosShare from '@mui/icons-material/IosShare';
+import ShareIcon from '@mui/icons-material/Share';
+import { Box, IconButton } from '@mui/material';
+import { useRef } from 'react';
+import { App } from '@/app/app';
+import { Dialogs } from '@/classes/dialogs';
+import { Palette } from '@/classes/palette';
+import { UxTheme } from '@/classes/theme';
+import { tr, useTr } from '@/classes/translations';
+import { Registry } from '@/framework/registry';
+import { isJsonMap, textOf, type JsonMap } from '@/models/reports/report_json';
+import { platformName } from '@/platform/adapter';
+import { share } from '@/platform/share';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { ownErrorText } from '@/screens/reports/common/report_page';
+import { useLoad } from '@/screens/reports/common/use_load';
+import { UxLoader } from '@/widgets/ux_loader';
+import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
+import { cleanMemoText, memoShareText } from './memo_text';
 
 export interface MemoDetailsScreenProps {
+  /** The page heading and the first part of the shared text. */
   title: string;
+  /** The memo's id as the service knows it. */
   id: string;
 }
 
-/** A memo's details, pushed directly (not by route) with its title and id (a titled placeholder until built). */
-export function MemoDetailsScreen({ title }: MemoDetailsScreenProps) {
+/** The cleaned text of the memo's details in the current language ("message_1" Arabic, "message_2" otherwise). */
+export function _getMessage(details: JsonMap, languageCode: string): string {
+  return cleanMemoText(textOf(details[languageCode === '1' ? 'message_1' : 'message_2']));
+}
+
+/** Loads a memo's full text, cleaned; the empty text when no answer came. */
+export async function getMemoDetails(id: string, languageCode: string): Promise<string> {
+  const result = await App.getData(
+    `MEMO/memo_details.php?id=${encodeURIComponent(id)}&l=${encodeURIComponent(languageCode)}`,
+  );
+  if (result === undefined || result === null) return '';
+  const details = isJsonMap(result) ? result.memo_details : undefined;
+  if (!isJsonMap(details)) throw new TypeError('"memo_details" is not an object');
+  return _getMessage(details, languageCode);
+}
+
+/** Hands the memo to the share sheet; nothing until its text has loaded. */
+async function shareMemo(title: string, message: string | null): Promise<void> {
+  if (message === null) return;
+  const shown = await share()
+    .shareText(memoShareText(title, message))
+    .catch(() => true);
+  if (!shown) Dialogs.snackbar(tr('Sharing is not available on this device'), { title: 'Warning' });
+}
+
+/** A memo's full text under its title, with a share action; pushed directly with the title and id. */
+export function MemoDetailsScreen({ title, id }: MemoDetailsScreenProps) {
+  const t = useTr();
+  const settings = Registry.find(SettingsProvider);
+  const isDark = settings.isDarkMode;
+  const message = useRef<string | null>(null);
+  const [details] = useLoad(async () => {
+    const text = await getMemoDetails(id, settings.getLanguageCode());
+    message.current = text;
+    return text;
+  });
+  const ShareGlyph = platformName() === 'ios' ? IosShare : ShareIcon;
+  const color = isDark ? Palette.white : Palette.textGrey;
+
   return (
-    <Box sx={{ p: 3, pt: 'calc(env(safe-area-inset-top) + 24px)' }}>
-      <Typography component="h1" variant="h5">
-        {title}
-      </Typography>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: isDark ? Palette.darkPage : Palette.white,
+      }}
+    >
+      <UxSimpleTopBar
+        title=""
+        isDark={isDark}
+        actions={[
+          <IconButton
+            key="share"
+            aria-label={t('Share')}
+            onClick={() => void shareMemo(title, message.current)}
+            sx={{ color: Palette.accent, mx: 1 }}
+          >
+            <ShareGlyph sx={{ fontSize: 25 }} />
+          </IconButton>,
+        ]}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {details.state === 'loading' && <UxLoader />}
+        {details.state === 'failed' && UxTheme.isError(ownErrorText(details.error))}
+        {details.state === 'done' && (
+          <Box sx={{ p: '16px', pb: 'calc(env(safe-area-inset-bottom) + 16px)', color }}>
+            <Box component="h1" sx={{ m: 0, fontSize: 25, fontWeight: 500, textAlign: 'center' }}>
+              {title}
+            </Box>
+            <Box sx={{ height: 50 }} />
+            <Box sx={{ fontSize: 18, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{details.value}</Box>
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }
