@@ -82,10 +82,10 @@ export function StageCards({ state, scroll, card }: CardsProps) {
       {virtualizer.getVirtualItems().map((row) => {
         const { item } = shown[row.index];
         return (
-          <Box
+          <div
             role="listitem"
             key={`${item.id}_${row.index}`}
-            sx={{
+            style={{
               position: 'absolute',
               top: 0,
               left: 0,
@@ -96,7 +96,7 @@ export function StageCards({ state, scroll, card }: CardsProps) {
             <CardSlot entranceIndex={settled.current ? undefined : row.index}>
               {(entranceIndex) => card(item, entranceIndex)}
             </CardSlot>
-          </Box>
+          </div>
         );
       })}
     </Box>

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
@@ -16,6 +16,10 @@ export const CARD_EXTENT = 110;
 
 const slideUp = keyframes`from { transform: translateY(200px); } to { transform: none; }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const ENTRANCE = {
+  animation: `${slideUp} var(--slide) ease 0ms both, ${fadeIn} var(--slide) ease var(--fade-delay) both`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+};
 
 /** The card colours of the current mode. */
 export function useCardColors() {
@@ -56,15 +60,14 @@ export interface CardFrameProps {
 export function CarCardFrame(props: CardFrameProps) {
   const { isDark, main } = useCardColors();
   const { cardDeleay, entranceIndex } = props;
-  const entrance =
+  // one style rule for every card; the times of this card come in as variables
+  const timing =
     entranceIndex === undefined
       ? undefined
-      : {
-          animation: `${slideUp} ${cardDeleay}ms ease 0ms both, ${fadeIn} ${cardDeleay}ms ease ${
-            entranceIndex * Math.trunc(cardDeleay / 6)
-          }ms both`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        };
+      : ({
+          '--slide': `${cardDeleay}ms`,
+          '--fade-delay': `${entranceIndex * Math.trunc(cardDeleay / 6)}ms`,
+        } as CSSProperties);
   const open = () => openCarDetails(props.id, props.lot);
 
   return (
@@ -94,8 +97,9 @@ export function CarCardFrame(props: CardFrameProps) {
           userSelect: 'none',
           WebkitTapHighlightColor: 'transparent',
           '&:focus-visible': { outline: `2px solid ${Palette.accent}` },
-          ...entrance,
+          ...(timing && ENTRANCE),
         }}
+        style={timing}
       >
         <Box sx={{ width: 80, height: 80, flexShrink: 0 }}>
           <CarPhoto src={props.image} isDark={isDark} radius={5} />
