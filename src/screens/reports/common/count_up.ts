@@ -39,7 +39,9 @@ export function useCountUp(target: number, durationMs = 1000): number {
     }
     let frame = 0;
     const start = performance.now();
-    const step = (now: number) => {
+    // the frame's own timestamp may run on another clock than performance.now(): read one clock only
+    const step = () => {
+      const now = performance.now();
       const progress = Math.min(1, (now - start) / durationMs);
       setValue(Math.round(target * fastOutSlowIn(progress)));
       if (progress < 1) frame = requestAnimationFrame(step);
