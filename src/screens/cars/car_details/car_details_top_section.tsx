@@ -75,7 +75,10 @@ export function CarDetailsTopSection({ id, lot, name, photos, auction, shareText
       }}
     >
       <Box component="h2" sx={{ flex: 1, minWidth: 0, m: 0, color: Palette.white, fontWeight: 700 }}>
-        <FitText fontSize={20}>{name.toUpperCase()}</FitText>
+        <FitText fontSize={20}>
+          {/* the name reads in its own direction, also in right-to-left languages */}
+          <bdi>{name.toUpperCase()}</bdi>
+        </FitText>
       </Box>
       <UxTooltip
         message="Share Photos"
