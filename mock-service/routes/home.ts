@@ -6,6 +6,10 @@ import { languageOf, type RouteContext } from '../routing.ts';
 
 const FIGURE_KEYS = Object.keys(ZERO_FIGURES) as (keyof DashboardFigures)[];
 
+// "alert" values set through the admin API, as sent (a text "true" too); the seeded customers are made
+// anew on reset, and with them go these entries.
+const rawAlerts = new WeakMap<object, unknown>();
+
 async function jsonBody(c: MockContext): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => undefined);
   return typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -16,7 +20,11 @@ async function jsonBody(c: MockContext): Promise<Record<string, unknown>> {
 /** The main data (private settings and the service alert) and the dashboard. */
 export function register(app: MockApp, ctx: RouteContext): void {
   ctx.userRoute('GET', 'HOME/main.php', (_c, user) =>
-    ok({ my_settings: user.settings, alert: user.alert.on, alert_message: user.alert.message }),
+    ok({
+      my_settings: user.settings,
+      alert: rawAlerts.has(user) ? rawAlerts.get(user) : user.alert.on,
+      alert_message: user.alert.message,
+    }),
   );
 
   ctx.userRoute('GET', 'HOME/home.php', (c, user) => {
@@ -52,5 +60,22 @@ export function register(app: MockApp, ctx: RouteContext): void {
     Object.assign(dashboard.figures, Object.fromEntries(changes));
     if (memoId !== undefined) dashboard.memoId = memoId;
     return c.json({ ok: true, figures: dashboard.figures });
+  });
+
+  /**
+   * Admin: what "HOME/main.php" answers for a customer's alert. `{"username", "alert", "message"?}`;
+   * "alert" is sent as given (true, false, or any other JSON value such as the text "true").
+   */
+  app.post('/__admin/alert', async (c) => {
+    const body = await jsonBody(c);
+    const customer = ctx.state.data.customers.find((candidate) => candidate.username === body.username);
+    if (!customer)
+      return c.json({ error: `No seeded customer is called ${JSON.stringify(body.username)}` }, 404);
+    if (!('alert' in body)) return c.json({ error: '"alert" is required' }, 400);
+    if (body.message !== undefined && typeof body.message !== 'string')
+      return c.json({ error: '"message" must be a text' }, 400);
+    rawAlerts.set(customer, body.alert);
+    if (typeof body.message === 'string') customer.alert = { ...customer.alert, message: body.message };
+    return c.json({ ok: true });
   });
 }
