@@ -1,5 +1,6 @@
 import { FirebasePlugin } from '@/classes/firebase';
-import { Registry } from '@/framework/registry';
+import type { Controller } from '@/framework/controller';
+import { Registry, type Type } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { CarProvider } from '@/providers/car_provider';
 import { FavoriteCarsProvider } from '@/providers/favorite_cars_provider';
@@ -62,7 +63,8 @@ export async function deleteProviders(): Promise<void> {
     ?.deleteAll()
     .catch(() => {});
   await step(() => Registry.maybeFind(FavoriteCarsProvider)?.clear());
-  for (const type of [FavoriteCarsProvider, CarProvider, HomeProvider, MainProvider]) {
+  const userScoped: Type<Controller>[] = [FavoriteCarsProvider, CarProvider, HomeProvider, MainProvider];
+  for (const type of userScoped) {
     await step(() => Registry.delete(type));
   }
   await step(() => Registry.delete(PinCodeProvider, { force: true }));
