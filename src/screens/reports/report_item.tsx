@@ -79,9 +79,7 @@ export function ReportItem({ route, title, number, icon: Icon, isDark, onTap }: 
         {t(title)}
       </FitText>
       {/* physical positions: the count stays at the left in right-to-left languages too */}
-      <Box
-        sx={{ display: 'flex', direction: 'ltr', alignItems: 'flex-end', justifyContent: 'space-between' }}
-      >
+      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
         <ReportCount number={number} />
         <Icon sx={{ fontSize: 40, color: Palette.accent }} />
       </Box>

@@ -80,7 +80,9 @@ export function ProfileTopBar({ isDark }: { isDark: boolean }) {
         </FitText>
         {profile.email !== '' && <Box sx={{ ...small, mt: '10px' }}>{profile.email}</Box>}
         {hasPhone(profile.phone) && (
-          <Box sx={{ ...small, mt: '10px', direction: 'ltr', textAlign: 'start' }}>{profile.phone}</Box>
+          <Box sx={{ ...small, mt: '10px' }}>
+            <bdi dir="ltr">{profile.phone}</bdi>
+          </Box>
         )}
       </Box>
       <IconButton

@@ -67,6 +67,7 @@ export function SettingsSectionMenuItem({ title, icon, trailing, onTap }: ItemPr
   );
   const sx = {
     width: '100%',
+    boxSizing: 'border-box',
     height: 50,
     px: '16px',
     display: 'flex',
