@@ -198,41 +198,46 @@ test.describe('sign-out', () => {
     await expect(page.getByText('No Notifications')).toBeVisible();
   });
 
-  test('"INVALID_TOKEN" on several requests at once signs out exactly once', async ({
-    page,
-    mock,
-    signedInAs,
-  }) => {
-    // count the sign-out's move to "/login" through the development handle
-    await page.addInitScript(() => {
-      const w = window as unknown as { __app?: unknown; loginMoves: number };
-      w.loginMoves = 0;
-      let app: unknown;
-      Object.defineProperty(window, '__app', {
-        configurable: true,
-        get: () => app,
-        set(value: { Nav: { offAllNamed(name: string, args?: unknown): unknown } }) {
-          const original = value.Nav.offAllNamed.bind(value.Nav);
-          value.Nav.offAllNamed = (name, args) => {
-            if (name === '/login') w.loginMoves += 1;
-            return original(name, args);
-          };
-          app = value;
-        },
+  for (const [when, delays] of [
+    ['at once', [300, 300, 300]],
+    ['before and after the sign-out ended', [100, 900, 1200]],
+  ] as const) {
+    test(`"INVALID_TOKEN" on several requests ${when} signs out exactly once`, async ({
+      page,
+      mock,
+      signedInAs,
+    }) => {
+      // count the sign-out's move to "/login" through the development handle
+      await page.addInitScript(() => {
+        const w = window as unknown as { __app?: unknown; loginMoves: number };
+        w.loginMoves = 0;
+        let app: unknown;
+        Object.defineProperty(window, '__app', {
+          configurable: true,
+          get: () => app,
+          set(value: { Nav: { offAllNamed(name: string, args?: unknown): unknown } }) {
+            const original = value.Nav.offAllNamed.bind(value.Nav);
+            value.Nav.offAllNamed = (name, args) => {
+              if (name === '/login') w.loginMoves += 1;
+              return original(name, args);
+            };
+            app = value;
+          },
+        });
       });
+      await signedInAs('demo');
+      for (const [index, path] of ['HOME/main.php', 'HOME/home.php', 'CRM/profile.php'].entries())
+        await mock.admin('POST', 'fault', { path, kind: 'invalidToken', ms: delays[index] });
+      await page.goto('/');
+      await expect(route(page, '/login')).toBeVisible();
+      await expect.poll(async () => (await requestsOf(mock, 'HOME/main.php')).length).toBeGreaterThan(0);
+      expect((await requestsOf(mock, 'HOME/home.php')).length).toBeGreaterThan(0);
+      await page.waitForTimeout(1500);
+      expect(await page.evaluate(() => (window as unknown as { loginMoves: number }).loginMoves)).toBe(1);
+      expect((await storedKeys(page)).secure).toEqual([]);
+      expect(await stackOf(page)).toEqual(['/login']);
     });
-    await signedInAs('demo');
-    for (const path of ['HOME/main.php', 'HOME/home.php', 'CRM/profile.php'])
-      await mock.admin('POST', 'fault', { path, kind: 'invalidToken', ms: 300 });
-    await page.goto('/');
-    await expect(route(page, '/login')).toBeVisible();
-    await expect.poll(async () => (await requestsOf(mock, 'HOME/main.php')).length).toBeGreaterThan(0);
-    expect((await requestsOf(mock, 'HOME/home.php')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
-    expect(await page.evaluate(() => (window as unknown as { loginMoves: number }).loginMoves)).toBe(1);
-    expect((await storedKeys(page)).secure).toEqual([]);
-    expect(await stackOf(page)).toEqual(['/login']);
-  });
+  }
 });
 
 test.describe('forgotten password', () => {
@@ -361,6 +366,25 @@ test.describe('PIN screen', () => {
     );
     const checks = await requestsOf(mock, 'CRM/confirm.php');
     expect(checks.map((check) => check.body)).toEqual([{ code: '1234' }]);
+  });
+
+  test('opened for a route, the right code replaces it by that route; back returns to the tab', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('demo');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(route(page, '/pin-authenticatication-screen')).toBeVisible();
+    await pinField(page).pressSequentially('1234');
+    await expect(route(page, '/edit-profile-screen')).toBeVisible();
+    expect(await stackOf(page)).toEqual(['/main', '/edit-profile-screen']);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByRole('button', { name: 'Settings', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
   });
 
   test('leaving the PIN screen keeps the current tab', async ({ page, signedInAs }) => {
