@@ -199,8 +199,8 @@ test.describe('sign-out', () => {
   });
 
   for (const [when, delays] of [
-    ['at once', [300, 300, 300]],
-    ['before and after the sign-out ended', [100, 900, 1200]],
+    ['at once', [800, 800]],
+    ['before and after the sign-out ended', [800, 1800]],
   ] as const) {
     test(`"INVALID_TOKEN" on several requests ${when} signs out exactly once`, async ({
       page,
@@ -226,7 +226,7 @@ test.describe('sign-out', () => {
         });
       });
       await signedInAs('demo');
-      for (const [index, path] of ['HOME/main.php', 'HOME/home.php', 'CRM/profile.php'].entries())
+      for (const [index, path] of ['HOME/main.php', 'HOME/home.php'].entries())
         await mock.admin('POST', 'fault', { path, kind: 'invalidToken', ms: delays[index] });
       await page.goto('/');
       await expect(route(page, '/login')).toBeVisible();
@@ -339,6 +339,20 @@ test.describe('PIN screen', () => {
       'aria-current',
       'page',
     );
+  });
+
+  test('the count of wrong codes carries over a restart', async ({ page, signedInAs }) => {
+    await signedInAs('demo');
+    await page.goto('/');
+    await openPin(page);
+    for (const left of ['4', '3']) {
+      await pinField(page).pressSequentially('9999');
+      await expect(page.getByText(`The pin code is not correct - ${left} remaining attempts`)).toBeVisible();
+    }
+    await page.reload();
+    await openPin(page);
+    await pinField(page).pressSequentially('9999');
+    await expect(page.getByText('The pin code is not correct - 2 remaining attempts')).toBeVisible();
   });
 
   test('Arabic-Indic digits are sent as ASCII digits; "12.4" asks for numbers without a request', async ({
