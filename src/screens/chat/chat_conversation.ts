@@ -59,6 +59,9 @@ export class ChatConversation extends Controller {
   loadError: unknown = null;
   private sending = 0;
   private closed = false;
+  private started = false;
+  /** Counts loads: only the answer of the latest one is applied. */
+  private loads = 0;
 
   constructor(
     private readonly service: ChatService,
@@ -73,14 +76,23 @@ export class ChatConversation extends Controller {
     return this.isLoading || this.loadError !== null || (this.service.serialSends && this.sending > 0);
   }
 
+  /** Loads the conversation once for a view that mounts; mounted again after `close`, it loads anew if that load was cut off. */
+  open(): void {
+    this.closed = false;
+    if (!this.started || this.isLoading) void this.load();
+  }
+
   /** Loads the conversation; messages read before a malformed one stay shown. */
   async load(): Promise<void> {
+    this.started = true;
+    const ticket = ++this.loads;
+    const stale = () => this.closed || ticket !== this.loads;
     this.isLoading = true;
     this.loadError = null;
     this.update();
     try {
       const list = await this.service.load();
-      if (this.closed || list === undefined) return;
+      if (stale() || list === undefined) return;
       const read: ChatMessageModel[] = [];
       try {
         for (const value of list ?? []) read.push(messageOf(value));
@@ -91,7 +103,7 @@ export class ChatConversation extends Controller {
       this.groups = groupByDate(read);
       if (read.length > 0) this.scrollToBottom(100);
     } catch (error) {
-      if (this.closed) return;
+      if (stale()) return;
       this.loadError = error;
     }
     this.isLoading = false;
@@ -125,6 +137,7 @@ export class ChatConversation extends Controller {
     }
   }
 
+  /** Answers that arrive after this change nothing (until `open`). */
   close(): void {
     this.closed = true;
   }

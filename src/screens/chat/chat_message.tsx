@@ -23,8 +23,9 @@ export function ChatMessage({ message, isDark }: Props) {
     : Palette.accent;
   const textColor = !incoming || isDark ? Palette.white : Palette.mutedGrey;
   const timeColor = !incoming ? Palette.white : isDark ? withOpacity(Palette.white, 0.5) : Palette.mutedGrey;
-  // the tail's side is a physical one: it follows the bubble, not the reading direction
-  const side = incoming ? 'left' : 'right';
+  // The row is laid out left to right in every language; its styles use logical properties only,
+  // which the right-to-left style cache leaves as they are (it flips left and right).
+  const side = incoming ? 'insetInlineStart' : 'insetInlineEnd';
 
   return (
     <Box
@@ -45,7 +46,7 @@ export function ChatMessage({ message, isDark }: Props) {
           boxSizing: 'border-box',
           p: '8px 12px 20px',
           borderRadius: '8px',
-          [incoming ? 'borderBottomLeftRadius' : 'borderBottomRightRadius']: 0,
+          [incoming ? 'borderEndStartRadius' : 'borderEndEndRadius']: 0,
           backgroundColor: fill,
           '&::before, &::after': {
             content: '""',
@@ -59,7 +60,7 @@ export function ChatMessage({ message, isDark }: Props) {
           // the page colour cuts the tail's curve
           '&::after': {
             backgroundColor: pageColor(isDark),
-            [incoming ? 'borderBottomRightRadius' : 'borderBottomLeftRadius']: `${TAIL}px`,
+            [incoming ? 'borderEndEndRadius' : 'borderEndStartRadius']: `${TAIL}px`,
           },
         }}
       >
@@ -80,7 +81,7 @@ export function ChatMessage({ message, isDark }: Props) {
           sx={{
             position: 'absolute',
             bottom: '4px',
-            [incoming ? 'right' : 'left']: '10px',
+            [incoming ? 'insetInlineEnd' : 'insetInlineStart']: '10px',
             fontSize: 11,
             color: timeColor,
           }}

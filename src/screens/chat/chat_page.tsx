@@ -46,12 +46,13 @@ export function ChatPage({ title, createService }: Props) {
   useWatch(conversation);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void conversation.load());
+    // loads after the first frame
+    const frame = requestAnimationFrame(() => conversation.open());
     return () => {
       cancelAnimationFrame(frame);
       conversation.close();
       for (const timer of timers) clearTimeout(timer);
-      scroll.dispose();
+      timers.clear();
     };
   }, [conversation, scroll, timers]);
 

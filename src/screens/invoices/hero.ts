@@ -64,10 +64,11 @@ export function heroTransition(source: HTMLElement | null, tag: string, navigate
 function waitForTarget(tag: string): Promise<void> {
   const selector = `[${HERO_ATTRIBUTE}="${CSS.escape(tag)}"]`;
   const deadline = performance.now() + TARGET_WAIT_MS;
+  // rendering (and so requestAnimationFrame) is paused while the transition waits for this update
   return new Promise((resolve) => {
     const look = () => {
       if (document.querySelector(selector) || performance.now() > deadline) resolve();
-      else requestAnimationFrame(look);
+      else setTimeout(look, 16);
     };
     look();
   });

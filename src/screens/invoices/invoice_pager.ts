@@ -38,6 +38,7 @@ export class InvoicePager extends Controller {
   nextPage: number;
   private generation = 0;
   private closed = false;
+  private started = false;
 
   constructor(private readonly options: Options) {
     super();
@@ -51,9 +52,22 @@ export class InvoicePager extends Controller {
     return this.error !== null;
   }
 
+  /**
+   * Starts the pager for a view that mounts: loads the first page (once; not when `load` is false),
+   * and after `close` (the same view mounted again) starts anew a load that the close cut off.
+   */
+  start({ load = true } = {}): void {
+    this.closed = false;
+    if (this.isLoading) {
+      this.isLoading = false;
+      void this.loadMore();
+    } else if (load && !this.started) void this.loadMore();
+  }
+
   /** Loads the next page unless one is loading, the list has ended or the pager is closed. */
   async loadMore(): Promise<void> {
     if (this.isLoading || this.noMore || this.closed) return;
+    this.started = true;
     const generation = this.generation;
     this.isLoading = true;
     this.error = null;
@@ -87,7 +101,7 @@ export class InvoicePager extends Controller {
     if (isNearEnd(offset, maxScrollExtent)) void this.loadMore();
   }
 
-  /** Stops for good: answers that arrive later change nothing. */
+  /** Stops: answers that arrive later change nothing (until `start`). */
   close(): void {
     this.generation++;
     this.closed = true;

@@ -26,7 +26,7 @@ const slideFrom = (x: number) => keyframes`
 /** The current value of a count-up with thousands separators, always laid out left to right. */
 export function InvoiceValueAnimation({ value, color }: { value: number; color: string }) {
   return (
-    <FitText fontSize={40} sx={{ color, fontWeight: 900, direction: 'ltr', textAlign: 'left' }}>
+    <FitText fontSize={40} sx={{ color, fontWeight: 900, textAlign: 'start' }}>
       <span dir="ltr" data-testid="count-up">
         {App.separatValue(value)}
       </span>
@@ -50,6 +50,7 @@ export function InvoicesTopCard({ values, isDark, variant, index = 0 }: Props) {
     : { label: isDark ? Palette.white : Palette.mutedGrey, amount: '#F44336', currency: Palette.accent };
 
   return (
+    // dir="ltr" with logical properties only: the right-to-left style cache flips physical ones
     <Box
       dir="ltr"
       sx={{
@@ -71,7 +72,7 @@ export function InvoicesTopCard({ values, isDark, variant, index = 0 }: Props) {
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <FitText fontSize={16} sx={{ color: colors.label }}>
           {t(label)}
         </FitText>

@@ -118,7 +118,7 @@ export function HistoryScreen() {
   useEffect(() => {
     const listener = () => list.onScroll(controller.offset, controller.maxScrollExtent);
     controller.addListener(listener);
-    void list.loadMore();
+    list.start();
     return () => {
       list.close();
       controller.removeListener(listener);

@@ -53,6 +53,7 @@ export function ShippingInvoicesSection({ totalOutstanding, invoices, controller
 
   useEffect(() => {
     const listener = () => pager.onScroll(controller.offset, controller.maxScrollExtent);
+    pager.start({ load: false });
     // listens from the first frame on
     const frame = requestAnimationFrame(() => controller.addListener(listener));
     return () => {
