@@ -1,6 +1,12 @@
 /** Per-platform settings of the push service (the project settings of each platform, or the dev relay). */
 export type PushServiceOptions = Record<string, unknown>;
 
+/** One contact of the credits page: the text shown and the link it opens. */
+export interface DeveloperContact {
+  text: string;
+  link: string;
+}
+
 export interface AppConfig {
   /** The service's root address, ending in "/". */
   serviceBaseAddress: string;
@@ -13,6 +19,41 @@ export interface AppConfig {
   pushServiceOptions: PushServiceOptions;
   /** The support chat's click-to-chat link. */
   supportChatUrl: string;
+  /** The slogan line of the credits page. */
+  developerSlogan: string;
+  /** The credits page's four contacts in display order: messenger, telephone, e-mail, web site. */
+  developerContacts: readonly DeveloperContact[];
+}
+
+const DEFAULT_SLOGAN = 'Crafting mobile apps that move businesses';
+
+const DEFAULT_CONTACTS: readonly DeveloperContact[] = [
+  { text: '+971 50 123 4567', link: 'https://chat.example.com/971501234567' },
+  { text: '+971 4 123 4567', link: 'tel:+97141234567' },
+  { text: 'hello@example.com', link: 'mailto:hello@example.com' },
+  { text: 'www.example.com', link: 'https://www.example.com' },
+];
+
+/** Links the credits page may hand to the platform: web pages, the dialler and mail. */
+const SAFE_LINK = /^(https:\/\/|tel:|mailto:)/i;
+
+/** Reads the four contacts from a JSON list of {text, link}; anything unreadable or unsafe gives the defaults. */
+export function parseContacts(json: string | undefined): readonly DeveloperContact[] {
+  if (!json) return DEFAULT_CONTACTS;
+  try {
+    const value: unknown = JSON.parse(json);
+    const valid =
+      Array.isArray(value) &&
+      value.length === DEFAULT_CONTACTS.length &&
+      value.every(
+        (entry) =>
+          typeof entry?.text === 'string' && typeof entry?.link === 'string' && SAFE_LINK.test(entry.link),
+      );
+    if (valid) return value as DeveloperContact[];
+  } catch {
+    // fall through to the defaults
+  }
+  return DEFAULT_CONTACTS;
 }
 
 function parseOptions(text: string | undefined): PushServiceOptions {
@@ -33,6 +74,8 @@ export const config: AppConfig = {
   payloadKey: env.VITE_PAYLOAD_KEY ?? '',
   pushServiceOptions: parseOptions(env.VITE_PUSH_SERVICE_OPTIONS),
   supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? '',
+  developerSlogan: env.VITE_DEVELOPER_SLOGAN || DEFAULT_SLOGAN,
+  developerContacts: parseContacts(env.VITE_DEVELOPER_CONTACTS),
 };
 
 /**

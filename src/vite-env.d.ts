@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_PAYLOAD_KEY: string;
   readonly VITE_PUSH_SERVICE_OPTIONS: string;
   readonly VITE_SUPPORT_CHAT_URL: string;
+  readonly VITE_DEVELOPER_SLOGAN?: string;
+  readonly VITE_DEVELOPER_CONTACTS?: string;
 }
 
 interface ImportMeta {

@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Email from '@mui/icons-material/Email';
 import Phone from '@mui/icons-material/Phone';
@@ -9,7 +10,6 @@ import { useTr } from '@/classes/translations';
 import { urlLauncher } from '@/platform/url_launcher';
 import { FitText } from '@/widgets/fit_text';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
-import { developerContacts, developerSlogan } from './developer_settings';
 
 /** The icons of the four contacts, in their order: messenger, telephone, e-mail, web. */
 const CONTACT_ICONS: readonly SvgIconComponent[] = [WhatsApp, Phone, Email, Public];
@@ -74,9 +74,9 @@ export function DevelopersScreen() {
         />
         <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '30px' }}>
           <Box sx={{ height: 30, width: '100%', color: Palette.textGrey, textAlign: 'center' }}>
-            <FitText fontSize={18}>{developerSlogan}</FitText>
+            <FitText fontSize={18}>{config.developerSlogan}</FitText>
           </Box>
-          {developerContacts.map((contact, index) => (
+          {config.developerContacts.map((contact, index) => (
             <InfoCard
               key={contact.link}
               text={contact.text}

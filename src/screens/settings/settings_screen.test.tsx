@@ -15,7 +15,7 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { CarProvider } from '@/providers/car_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { renderPage } from '@/screens/auth/testing';
-import { parseContacts } from './developer_settings';
+import { parseContacts } from '@/config';
 import { DevelopersScreen } from './developers_screen';
 import { SettingsScreen } from './settings_screen';
 import { getPage, StaticScreen } from './static_screen';
@@ -139,7 +139,7 @@ describe('DevelopersScreen', () => {
     const cards = screen.getAllByRole('button').filter((button) => button.getAttribute('dir') === 'ltr');
     for (const card of cards) await userEvent.click(card);
     expect(open.mock.calls.map(([link]) => link)).toEqual([
-      'https://wa.me/971501234567',
+      'https://chat.example.com/971501234567',
       'tel:+97141234567',
       'mailto:hello@example.com',
       'https://www.example.com',
@@ -151,6 +151,6 @@ describe('DevelopersScreen', () => {
     ['three contacts', JSON.stringify([{ text: 'a', link: 'https://a' }])],
     ['a script link', JSON.stringify(Array(4).fill({ text: 'x', link: 'javascript:alert(1)' }))],
   ])('contacts given as %s fall back to the defaults', (_case, json) => {
-    expect(parseContacts(json)[0].link).toBe('https://wa.me/971501234567');
+    expect(parseContacts(json)[0].link).toBe('https://chat.example.com/971501234567');
   });
 });
