@@ -7,7 +7,7 @@ import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import type { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { FitText } from '@/widgets/fit_text';
+import { ShrinkText } from './shrink_text';
 import { CarPhoto } from './car_photo';
 
 /** Opens a car's details, as every car tile and card does. */
@@ -62,14 +62,14 @@ export function CarsGridItem({ car }: { car: CarsGridItemModel }) {
           justifyContent: 'center',
         }}
       >
-        <FitText fontSize={16} sx={{ color: withAlpha(ink, 200), fontWeight: 500 }}>
+        <ShrinkText fontSize={16} style={{ color: withAlpha(ink, 200), fontWeight: 500 }}>
           {car.name.toUpperCase()}
-        </FitText>
+        </ShrinkText>
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, color: withAlpha(ink, 80) }}>
           <Box sx={{ width: 3, flexShrink: 0 }} />
           {UxTheme.getAuction(car.auction)}
           <Box sx={{ width: 3, flexShrink: 0 }} />
-          <FitText fontSize={14}>{`${t('Lot')}# ${car.lot}`}</FitText>
+          <ShrinkText fontSize={14}>{`${t('Lot')}# ${car.lot}`}</ShrinkText>
         </Box>
       </Box>
     </Box>

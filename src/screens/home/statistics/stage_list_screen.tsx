@@ -16,7 +16,7 @@ import { UxLoader } from '@/widgets/ux_loader';
 import { UxSelectInput } from '@/widgets/ux_select_input';
 import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
-import { CARD_EXTENT } from './cards/car_card_frame';
+import { CARD_EXTENT, cardColors } from './cards/car_card_frame';
 import { PullToRefresh } from './pull_to_refresh';
 import type { StageItem, StageListKind } from './stage_list';
 import { StageListState } from './stage_list_state';
@@ -69,6 +69,7 @@ export function StageCards({ state, scroll, card }: CardsProps) {
   useEffect(() => {
     settled.current = true;
   }, []);
+  const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
   const shown = state.shown;
   const virtualizer = useVirtualizer({
     count: shown.length,
@@ -78,7 +79,10 @@ export function StageCards({ state, scroll, card }: CardsProps) {
     initialRect: { width: 390, height: 844 },
   });
   return (
-    <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div
+      role="list"
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), ...cardColors(isDark) }}
+    >
       {virtualizer.getVirtualItems().map((row) => {
         const { item } = shown[row.index];
         return (
@@ -99,7 +103,7 @@ export function StageCards({ state, scroll, card }: CardsProps) {
           </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 

@@ -1,5 +1,3 @@
-import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
@@ -9,30 +7,11 @@ import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { CarPhoto } from '@/screens/cars/car_photo';
 import { openCarDetails } from '@/screens/cars/cars_grid_item';
-import { FitText } from '@/widgets/fit_text';
+import { ShrinkText } from '@/screens/cars/shrink_text';
+import styles from './car_card.module.css';
 
 /** A card's height with the free space above and below it. */
 export const CARD_EXTENT = 110;
-
-const slideUp = keyframes`from { transform: translateY(200px); } to { transform: none; }`;
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const ENTRANCE = {
-  animation: `${slideUp} var(--slide) ease 0ms both, ${fadeIn} var(--slide) ease var(--fade-delay) both`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-};
-
-/** The card colours of the current mode. */
-export function useCardColors() {
-  const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
-  return {
-    isDark,
-    main: isDark ? Palette.white : Palette.textGrey,
-    secondary: isDark ? Palette.grey : Palette.mutedGrey,
-  };
-}
-
-/** The red of a date that has passed. */
-export const PAST_DUE = '#F44336';
 
 export interface CardFrameProps {
   id: string;
@@ -58,9 +37,9 @@ export interface CardFrameProps {
  * opens the car.
  */
 export function CarCardFrame(props: CardFrameProps) {
-  const { isDark, main } = useCardColors();
   const { cardDeleay, entranceIndex } = props;
-  // one style rule for every card; the times of this card come in as variables
+  const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
+  // the times of this card come in as variables of the one entrance rule
   const timing =
     entranceIndex === undefined
       ? undefined
@@ -71,8 +50,8 @@ export function CarCardFrame(props: CardFrameProps) {
   const open = () => openCarDetails(props.id, props.lot);
 
   return (
-    <Box sx={{ py: '10px', height: CARD_EXTENT, boxSizing: 'border-box' }}>
-      <Box
+    <div className={styles.slot}>
+      <div
         dir="ltr"
         role="button"
         tabIndex={0}
@@ -84,81 +63,73 @@ export function CarCardFrame(props: CardFrameProps) {
             open();
           }
         }}
-        sx={{
-          height: 90,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-          px: '5px',
-          borderRadius: '10px',
-          boxShadow: UxTheme.boxShadow,
-          backgroundColor: isDark ? Palette.darkSurface : Palette.white,
-          cursor: 'pointer',
-          userSelect: 'none',
-          WebkitTapHighlightColor: 'transparent',
-          '&:focus-visible': { outline: `2px solid ${Palette.accent}` },
-          ...(timing && ENTRANCE),
-        }}
+        className={timing ? `${styles.card} ${styles.entrance}` : styles.card}
         style={timing}
       >
-        <Box sx={{ width: 80, height: 80, flexShrink: 0 }}>
+        <div className={styles.photo}>
           <CarPhoto src={props.image} isDark={isDark} radius={5} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: '5px' }}>
+        </div>
+        <div className={styles.text}>
+          <div className={styles.row}>
             {props.titleMark}
-            <FitText fontSize={18} sx={{ fontWeight: 700, color: main }}>
+            <ShrinkText fontSize={18} className={styles.title}>
               {props.title}
-            </FitText>
-          </Box>
+            </ShrinkText>
+          </div>
           {props.middle}
           {props.bottom}
-        </Box>
+        </div>
         {props.side}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
-/** A 14-point line of the card, shrunk to fit. */
-export function CardLine({ children, color }: { children: ReactNode; color: string }) {
+/** The colours of the cards in a list, as the variables the card rules read. */
+export function cardColors(isDark: boolean): CSSProperties {
+  return {
+    '--card-bg': isDark ? Palette.darkSurface : Palette.white,
+    '--card-main': isDark ? Palette.white : Palette.textGrey,
+    '--card-secondary': isDark ? Palette.grey : Palette.mutedGrey,
+    '--card-shadow': UxTheme.boxShadow,
+  } as CSSProperties;
+}
+
+/** A 14-point line of the card, shrunk to fit; red when `pastDue`. */
+export function CardLine({ children, pastDue = false }: { children: ReactNode; pastDue?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, color }}>
-      <FitText fontSize={14}>{children}</FitText>
-    </Box>
+    <div className={pastDue ? `${styles.line} ${styles.past}` : styles.line}>
+      <ShrinkText fontSize={14}>{children}</ShrinkText>
+    </div>
   );
 }
 
 /** The middle line of most cards: the auction mark, then "Lot" + `separator` + the lot. */
 export function LotLine({ auction, lot, separator }: { auction: unknown; lot: string; separator: string }) {
-  const { secondary } = useCardColors();
   const t = useTr();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, color: secondary }}>
+    <div className={styles.line}>
       {UxTheme.getAuction(auction)}
-      <FitText fontSize={14}>{`${t('Lot')}${separator}${lot}`}</FitText>
-    </Box>
+      <ShrinkText fontSize={14}>{`${t('Lot')}${separator}${lot}`}</ShrinkText>
+    </div>
   );
 }
 
 /** The big accent value at the card's right edge (the warehouse). */
 export function SideValue({ text }: { text: string }) {
   return (
-    <Box
-      sx={{
-        alignSelf: 'stretch',
-        display: 'flex',
-        alignItems: 'center',
-        pr: '5px',
-        fontSize: 25,
-        fontWeight: 700,
-        color: Palette.accent,
-        flexShrink: 0,
-        maxWidth: '35%',
-        overflow: 'hidden',
-      }}
-    >
-      <FitText fontSize={25}>{text}</FitText>
-    </Box>
+    <div className={styles.side}>
+      <ShrinkText fontSize={25}>{text}</ShrinkText>
+    </div>
+  );
+}
+
+/** The ETA at the card's bottom right: its label over the date, the date red when `pastDue`. */
+export function EtaValue({ label, date, pastDue }: { label: string; date: string; pastDue: boolean }) {
+  return (
+    <div className={styles.eta}>
+      <div>{label}</div>
+      <div className={pastDue ? styles.past : undefined}>{date}</div>
+    </div>
   );
 }

@@ -5,11 +5,11 @@ import { setLocale } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
+import styles from './car_card.module.css';
 import { LoadedCarCard } from './loaded_car_card';
 import { NewCarCard } from './new_car_card';
 
 const base = { id: '50001', title: '2019 TOYOTA CAMRY', lot: '41000000', image: undefined, cardDeleay: 255 };
-const red = 'rgb(244, 67, 54)';
 
 beforeEach(() => {
   setLocale('en');
@@ -20,22 +20,22 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const colorOf = (text: string) => getComputedStyle(screen.getByText(text).closest('div')!).color;
+/** Whether the line holding `text` is painted in the past-due red. */
+const isRed = (text: string) => screen.getByText(text).closest('div')!.classList.contains(styles.past);
 
 describe('the date lines', () => {
   it.each([
-    ['an outstanding car due today', 'Outstanding', '21/12/2026', 'Payment Due: 21/12/2026', red],
-    ['an outstanding car due tomorrow', 'Outstanding', '22/12/2026', 'Payment Due: 22/12/2026', 'not red'],
-    ['a paid car whose date has passed', 'Paid', '1/12/2026', 'Pickup Date: 1/12/2026', 'not red'],
-  ])('%s', (_name, payment, date, line, color) => {
+    ['an outstanding car due today', 'Outstanding', '21/12/2026', 'Payment Due: 21/12/2026', true],
+    ['an outstanding car due tomorrow', 'Outstanding', '22/12/2026', 'Payment Due: 22/12/2026', false],
+    ['a paid car whose date has passed', 'Paid', '1/12/2026', 'Pickup Date: 1/12/2026', false],
+  ])('%s', (_name, payment, date, line, red) => {
     render(<NewCarCard {...base} payment={payment} date={date} />);
-    if (color === red) expect(colorOf(line)).toBe(red);
-    else expect(colorOf(line)).not.toBe(red);
+    expect(isRed(line)).toBe(red);
   });
 
   it('marks a loaded car whose ETA day has begun', () => {
     render(<LoadedCarCard {...base} destination="AQABA" etaDate="20/12/2026" />);
-    expect(colorOf('20/12/2026')).toBe(red);
+    expect(isRed('20/12/2026')).toBe(true);
   });
 });
 

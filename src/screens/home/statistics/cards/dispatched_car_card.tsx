@@ -1,5 +1,5 @@
 import { useTr } from '@/classes/translations';
-import { CardLine, CarCardFrame, LotLine, SideValue, useCardColors } from './car_card_frame';
+import { CardLine, CarCardFrame, LotLine, SideValue } from './car_card_frame';
 
 export interface DispatchedCarCardProps {
   id: string;
@@ -16,12 +16,11 @@ export interface DispatchedCarCardProps {
 /** A dispatched car: its pick-up date and the warehouse it is heading to. */
 export function DispatchedCarCard(props: DispatchedCarCardProps) {
   const t = useTr();
-  const { secondary } = useCardColors();
   return (
     <CarCardFrame
       {...props}
       middle={<LotLine auction={props.auction} lot={props.lot} separator="# " />}
-      bottom={<CardLine color={secondary}>{`${t('Pickup Date')}: ${props.date}`}</CardLine>}
+      bottom={<CardLine>{`${t('Pickup Date')}: ${props.date}`}</CardLine>}
       side={<SideValue text={t(props.warehouse)} />}
     />
   );

@@ -2,7 +2,7 @@ import PaidRounded from '@mui/icons-material/PaidRounded';
 import { Palette } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import { isPastDue } from '../stage_list';
-import { CardLine, CarCardFrame, LotLine, PAST_DUE, useCardColors } from './car_card_frame';
+import { CardLine, CarCardFrame, LotLine } from './car_card_frame';
 
 export interface NewCarCardProps {
   id: string;
@@ -25,7 +25,6 @@ export function _isPastDue(payment: string, date: string, now?: Date): boolean {
 /** A new car: the paid mark, and its pick-up date (paid) or payment due date (outstanding, red once passed). */
 export function NewCarCard(props: NewCarCardProps) {
   const t = useTr();
-  const { secondary } = useCardColors();
   const paid = props.payment === 'Paid';
   return (
     <CarCardFrame
@@ -33,7 +32,7 @@ export function NewCarCard(props: NewCarCardProps) {
       titleMark={paid ? <PaidRounded sx={{ fontSize: 16, color: Palette.accent }} /> : undefined}
       middle={<LotLine auction={props.auction} lot={props.lot} separator="# " />}
       bottom={
-        <CardLine color={_isPastDue(props.payment, props.date) ? PAST_DUE : secondary}>
+        <CardLine pastDue={_isPastDue(props.payment, props.date)}>
           {`${t(paid ? 'Pickup Date' : 'Payment Due')}: ${props.date}`}
         </CardLine>
       }

@@ -1,7 +1,7 @@
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import { Palette } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
-import { CardLine, CarCardFrame, LotLine, SideValue, useCardColors } from './car_card_frame';
+import { CardLine, CarCardFrame, LotLine, SideValue } from './car_card_frame';
 
 export interface WarehouseCarCardProps {
   id: string;
@@ -19,7 +19,6 @@ export interface WarehouseCarCardProps {
 /** A car in a warehouse: the camera mark when it has photos, its arrival date and the warehouse. */
 export function WarehouseCarCard(props: WarehouseCarCardProps) {
   const t = useTr();
-  const { secondary } = useCardColors();
   return (
     <CarCardFrame
       {...props}
@@ -27,7 +26,7 @@ export function WarehouseCarCard(props: WarehouseCarCardProps) {
         props.isPhotos ? <CameraAltRounded sx={{ fontSize: 14, color: Palette.accent }} /> : undefined
       }
       middle={<LotLine auction={props.auction} lot={props.lot} separator=": " />}
-      bottom={<CardLine color={secondary}>{`${t('Arrival Date')}: ${props.date}`}</CardLine>}
+      bottom={<CardLine>{`${t('Arrival Date')}: ${props.date}`}</CardLine>}
       side={<SideValue text={t(props.warehouse)} />}
     />
   );
