@@ -124,7 +124,7 @@ describe('ChatConversation', () => {
   });
 
   it('ignores answers that arrive after it closed', async () => {
-    let answer: (value: unknown) => void = () => {};
+    let answer: (value: readonly unknown[]) => void = () => {};
     const { conversation } = conversationOver({ load: () => new Promise((resolve) => (answer = resolve)) });
     const loading = conversation.load();
     conversation.close();
