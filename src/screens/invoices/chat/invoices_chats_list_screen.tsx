@@ -67,6 +67,7 @@ export function InvoiceChatListItem({ message }: { message: InvoiceChatListItemM
       </Box>
       <Box
         component="span"
+        dir="ltr"
         sx={{
           position: 'absolute',
           bottom: '5px',
