@@ -243,8 +243,16 @@ export function indexedDbBytesStore(): BytesStore {
     (await db()).transaction(IDB_STORE, mode).objectStore(IDB_STORE);
   return {
     load: async (path) => ((await idbRequest((await store('readonly')).get(path))) as Uint8Array) ?? null,
+    // a write counts once its transaction has committed: a put's own success comes earlier, and a
+    // reload right after it could lose the row
     save: async (path, bytes) => {
-      await idbRequest((await store('readwrite')).put(bytes, path));
+      const transaction = (await db()).transaction(IDB_STORE, 'readwrite', { durability: 'strict' });
+      transaction.objectStore(IDB_STORE).put(bytes, path);
+      await new Promise<void>((resolve, reject) => {
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+        transaction.onabort = () => reject(transaction.error ?? new Error('The database file was not saved'));
+      });
     },
   };
 }
