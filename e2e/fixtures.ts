@@ -85,6 +85,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 /** Opens a route through the app's navigator (test handle of development builds). */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  // the navigator starts its stack when the app first renders: a push before that would be dropped
+  await page.locator('[data-route]').first().waitFor({ state: 'attached' });
   await page.evaluate(
     ([route, routeArgs]) => {
       // the push's promise completes only when the page closes: do not wait for it
