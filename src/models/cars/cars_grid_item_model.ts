@@ -1,14 +1,13 @@
+import { isJsonMap, textOf, type JsonMap } from '@/models/json_rules';
 import { serviceFileUrl } from '@/platform/download_cache';
 
+export { isJsonMap, type JsonMap };
+
 /**
- * The text form of a service value: a text as it is, a number's digits, "true"/"false", and the
- * text "null" for a missing or null member.
+ * The text form of a service value (`textOf` of the shared JSON rules): a text as it is, a number's
+ * digits, "true"/"false", and the text "null" for a missing or null member.
  */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+export const textForm = textOf;
 
 /** An auction name as the app keys it: lower case, each space an underscore ("salvage_center"). */
 export function auctionKey(value: unknown): string {
@@ -22,14 +21,6 @@ export function auctionKey(value: unknown): string {
 export function photoAddress(path: string | null | undefined): string | undefined {
   if (!path) return undefined;
   return serviceFileUrl(path) ?? undefined;
-}
-
-/** A JSON object as the service sends one (key order kept by the reader). */
-export type JsonMap = Record<string, unknown>;
-
-/** Whether a value is a JSON object (not a list, not null). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The tile of one car: in the car list, the search results and the favourites. */

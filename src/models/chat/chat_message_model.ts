@@ -1,4 +1,4 @@
-import { mustBeText, textOf, type JsonMap } from '@/models/invoices/json_rules';
+import { mustBeText, textOf, type JsonMap } from '@/models/json_rules';
 
 /** One message of a car chat or an accounting chat. */
 export class ChatMessageModel {

@@ -1,4 +1,4 @@
-import { textOf, type JsonMap } from './json_rules';
+import { textOf, type JsonMap } from '@/models/json_rules';
 
 /** One accounting chat of the chats list. */
 export class InvoiceChatListItemModel {

@@ -1,4 +1,4 @@
-import { isJsonMap, moneyOf, textOf, type JsonMap } from './json_rules';
+import { isJsonMap, moneyOf, textOf, type JsonMap } from '@/models/json_rules';
 
 /** One invoice's details: header texts, the service items in the order sent, subtotal, discount and total. */
 export class InvoiceDetailsModel {

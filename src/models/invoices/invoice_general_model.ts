@@ -1,5 +1,5 @@
 import { InvoiceModel } from './invoice_model';
-import { isJsonMap, textOf, type JsonMap } from './json_rules';
+import { isJsonMap, textOf, type JsonMap } from '@/models/json_rules';
 
 /** The Invoices tab's overview: the two outstanding totals and the three invoice lists. */
 export class InvoiceGeneralModel {

@@ -1,5 +1,5 @@
 import { tr } from '@/classes/translations';
-import { mustBeText, moneyOf, photoOf, textOf, type JsonMap } from './json_rules';
+import { mustBeText, moneyOf, photoOf, textOf, type JsonMap } from '@/models/json_rules';
 
 /** How long an invoice card's entrance animations last, in ms. */
 export const INVOICE_CARD_ANIMATION_MS = 276;

@@ -1,7 +1,7 @@
-// The value rules of the report rows: those of the invoice rows, plus the few only reports use.
-import { textOf } from '@/models/invoices/json_rules';
+// The value rules of the report rows: the shared JSON value rules, plus the few only reports use.
+import { textOf } from '@/models/json_rules';
 
-export { isJsonMap, moneyOf, mustBeText, textOf, type JsonMap } from '@/models/invoices/json_rules';
+export { isJsonMap, moneyOf, mustBeText, textOf, type JsonMap } from '@/models/json_rules';
 
 /** The text form of a value in lower case (auction names). */
 export function lowerTextOf(value: unknown): string {
