@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
-import type { PageSize } from './page_size';
+import type { PageSize } from '@/widgets/page_size';
 
 interface Props {
   size: PageSize;

@@ -9,14 +9,14 @@ import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { showErrorSnackbar } from '@/widgets/error_snackbar';
+import { usePageSize } from '@/widgets/page_size';
 import { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { UxTextButton } from '@/widgets/ux_text_button';
 import { UxTextField } from '@/widgets/ux_text_field';
 import { AuthPanel, authFieldLook, authLinkColor, authTitleColor } from './auth_panel';
-import { showErrorSnackbar } from './error_snackbar';
-import { usePageSize } from './page_size';
 
 const MIN_PASSWORD_LENGTH = 6;
 

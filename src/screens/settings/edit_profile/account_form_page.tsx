@@ -4,7 +4,7 @@ import { Palette } from '@/classes/palette';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { AuthPanel } from '@/screens/auth/auth_panel';
-import { usePageSize, type PageSize } from '@/screens/auth/page_size';
+import { usePageSize, type PageSize } from '@/widgets/page_size';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 
 /** The page of the password and e-mail forms: a top bar over the panel at the bottom. */

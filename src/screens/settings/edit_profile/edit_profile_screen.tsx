@@ -12,7 +12,7 @@ import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { showErrorSnackbar } from '@/screens/auth/error_snackbar';
+import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { UxTextButton } from '@/widgets/ux_text_button';
 import { SettingsSection, SettingsSectionMenuItem, SettingsSwitch } from '../settings_section';

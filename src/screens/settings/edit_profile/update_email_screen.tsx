@@ -9,7 +9,7 @@ import { Nav } from '@/framework/navigator';
 import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
-import { showErrorSnackbar } from '@/screens/auth/error_snackbar';
+import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxTextField } from '@/widgets/ux_text_field';

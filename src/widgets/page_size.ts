@@ -21,8 +21,9 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * The logical screen size the sign-in pages lay out by (their fractions of the width and height).
- * The on-screen keyboard does not shrink it, so the fields keep their size and the page scrolls instead.
+ * The logical screen size the sign-in and account form pages lay out by (their fractions of the width
+ * and height). The on-screen keyboard does not shrink it, so the fields keep their size and the page
+ * scrolls instead.
  */
 export function usePageSize(): PageSize {
   return useSyncExternalStore(subscribe, measure);
