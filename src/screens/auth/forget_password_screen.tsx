@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { App } from '@/app/app';
-import { Palette } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -10,13 +9,13 @@ import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { showErrorSnackbar } from '@/widgets/error_snackbar';
+import { formFieldLook, FormPanelPage } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
 import { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
-import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { UxTextButton } from '@/widgets/ux_text_button';
 import { UxTextField } from '@/widgets/ux_text_field';
-import { AuthPanel, authFieldLook, authLinkColor, authTitleColor, LockedWhile } from './auth_panel';
+import { authLinkColor, authTitleColor, LockedWhile } from './auth_panel';
 
 /**
  * The forgotten-password page ("/forget-password", the argument an optional user name): the PIN and
@@ -32,9 +31,7 @@ export function ForgetPasswordScreen() {
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
   const isDark = settings.isDarkMode;
-  const background = isDark ? Palette.darkSurface : Palette.white;
-  const field = authFieldLook(isDark);
-  const fieldHeight = size.height * 0.06;
+  const field = formFieldLook(isDark, size);
 
   const submit = async () => {
     if (busy.current) return;
@@ -58,57 +55,42 @@ export function ForgetPasswordScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        overflowY: 'auto',
-        backgroundColor: background,
-      }}
-    >
-      <UxSimpleTopBar title="" isDark={isDark} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <AuthPanel size={size} isDark={isDark}>
-          <Typography
-            component="h1"
-            sx={{ m: 0, fontWeight: 700, fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
-          >
-            {t('Forget Password')}
-          </Typography>
-          <Box sx={{ height: size.height * 0.02 }} />
-          <UxTextField
-            hint={t('Pin Code')}
-            controller={pin}
-            autofocus
-            isPassword
-            height={fieldHeight}
-            textInputAction="next"
-            {...field}
-          />
-          <Box sx={{ height: size.height * 0.02 }} />
-          <LockedWhile busy={isLoading}>
-            <UxTextField
-              hint={t('Username')}
-              controller={username}
-              autofocus={false}
-              isPassword={false}
-              height={fieldHeight}
-              textInputAction="go"
-              onSubmit={() => void submit()}
-              {...field}
-            />
-          </LockedWhile>
-          <Box sx={{ height: size.height * 0.02 }} />
-          <UxBlockButton text={t('Submit')} callback={() => void submit()} loading={isLoading} />
-          <Box sx={{ height: size.height * 0.01 }} />
-          <UxTextButton
-            text={t('Login Page')}
-            color={authLinkColor(isDark)}
-            onTap={() => void Nav.toNamed('/login', username.text)}
-          />
-        </AuthPanel>
-      </Box>
-    </Box>
+    <FormPanelPage title="" size={size} isDark={isDark}>
+      <Typography
+        component="h1"
+        sx={{ m: 0, fontWeight: 700, fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
+      >
+        {t('Forget Password')}
+      </Typography>
+      <Box sx={{ height: size.height * 0.02 }} />
+      <UxTextField
+        hint={t('Pin Code')}
+        controller={pin}
+        autofocus
+        isPassword
+        textInputAction="next"
+        {...field}
+      />
+      <Box sx={{ height: size.height * 0.02 }} />
+      <LockedWhile busy={isLoading}>
+        <UxTextField
+          hint={t('Username')}
+          controller={username}
+          autofocus={false}
+          isPassword={false}
+          textInputAction="go"
+          onSubmit={() => void submit()}
+          {...field}
+        />
+      </LockedWhile>
+      <Box sx={{ height: size.height * 0.02 }} />
+      <UxBlockButton text={t('Submit')} callback={() => void submit()} loading={isLoading} />
+      <Box sx={{ height: size.height * 0.01 }} />
+      <UxTextButton
+        text={t('Login Page')}
+        color={authLinkColor(isDark)}
+        onTap={() => void Nav.toNamed('/login', username.text)}
+      />
+    </FormPanelPage>
   );
 }

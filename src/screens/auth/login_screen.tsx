@@ -10,12 +10,13 @@ import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
+import { FormPanel, formFieldLook } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
 import { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxTextButton } from '@/widgets/ux_text_button';
 import { UxTextField } from '@/widgets/ux_text_field';
-import { AuthPanel, authFieldLook, authLinkColor, authTitleColor, LockedWhile } from './auth_panel';
+import { authLinkColor, authTitleColor, LockedWhile } from './auth_panel';
 import { openSupportChat } from './support_chat';
 
 // The company's name over its trade, both looked up like every fixed text: the trade word is in
@@ -41,8 +42,7 @@ export function LoginScreen() {
   const busy = useRef(false);
   const passwordBox = useRef<HTMLDivElement>(null);
   const isDark = settings.isDarkMode;
-  const field = authFieldLook(isDark);
-  const fieldHeight = size.height * 0.06;
+  const field = formFieldLook(isDark, size);
 
   const login = async (language: string) => {
     if (busy.current) return;
@@ -78,7 +78,7 @@ export function LoginScreen() {
           </Typography>
         </Box>
 
-        <AuthPanel size={size} isDark={isDark}>
+        <FormPanel size={size} isDark={isDark}>
           <Typography
             component="h1"
             sx={{ m: 0, fontWeight: 700, fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
@@ -102,7 +102,6 @@ export function LoginScreen() {
               controller={username}
               autofocus={!prefilled}
               isPassword={false}
-              height={fieldHeight}
               textInputAction="next"
               onChanged={clearError}
               onSubmit={() => passwordBox.current?.querySelector('input')?.focus()}
@@ -116,7 +115,6 @@ export function LoginScreen() {
               controller={password}
               autofocus={prefilled}
               isPassword
-              height={fieldHeight}
               textInputAction="go"
               onChanged={clearError}
               onSubmit={submit}
@@ -153,7 +151,7 @@ export function LoginScreen() {
               onTap={() => void openSupportChat()}
             />
           </Box>
-        </AuthPanel>
+        </FormPanel>
       </Box>
     </Box>
   );

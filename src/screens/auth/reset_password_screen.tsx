@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { App } from '@/app/app';
-import { Palette } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -10,13 +9,13 @@ import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { showErrorSnackbar } from '@/widgets/error_snackbar';
+import { focusInput, formFieldLook, FormPanelPage } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
 import { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
-import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { UxTextButton } from '@/widgets/ux_text_button';
 import { UxTextField } from '@/widgets/ux_text_field';
-import { AuthPanel, authFieldLook, authLinkColor, authTitleColor } from './auth_panel';
+import { authLinkColor, authTitleColor } from './auth_panel';
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -51,9 +50,7 @@ export function ResetPasswordScreen() {
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
   const isDark = settings.isDarkMode;
-  const background = isDark ? Palette.darkSurface : Palette.white;
-  const field = authFieldLook(isDark);
-  const fieldHeight = size.height * 0.06;
+  const field = formFieldLook(isDark, size);
   const confirmationBox = useRef<HTMLDivElement>(null);
 
   // only the forgotten-password page opens this one, always with its argument; anything else goes to sign-in
@@ -81,58 +78,43 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        overflowY: 'auto',
-        backgroundColor: background,
-      }}
-    >
-      <UxSimpleTopBar title="" isDark={isDark} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <AuthPanel size={size} isDark={isDark}>
-          <Typography
-            component="h1"
-            sx={{ m: 0, fontWeight: 700, fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
-          >
-            {t('Reset Password')}
-          </Typography>
-          <Box sx={{ height: size.height * 0.02 }} />
-          <UxTextField
-            hint={t('Password')}
-            controller={password}
-            autofocus
-            isPassword
-            height={fieldHeight}
-            textInputAction="next"
-            onSubmit={() => confirmationBox.current?.querySelector('input')?.focus()}
-            {...field}
-          />
-          <Box sx={{ height: size.height * 0.02 }} />
-          <Box ref={confirmationBox} sx={{ width: '100%' }}>
-            <UxTextField
-              hint={t('Password Confirmation')}
-              controller={confirmation}
-              autofocus={false}
-              isPassword
-              height={fieldHeight}
-              textInputAction="go"
-              onSubmit={() => void submit()}
-              {...field}
-            />
-          </Box>
-          <Box sx={{ height: size.height * 0.02 }} />
-          <UxBlockButton text={t('Reset Password')} callback={() => void submit()} loading={isLoading} />
-          <Box sx={{ height: size.height * 0.01 }} />
-          <UxTextButton
-            text={t('Login Page')}
-            color={authLinkColor(isDark)}
-            onTap={() => void Nav.toNamed('/login', reset?.[1])}
-          />
-        </AuthPanel>
+    <FormPanelPage title="" size={size} isDark={isDark}>
+      <Typography
+        component="h1"
+        sx={{ m: 0, fontWeight: 700, fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
+      >
+        {t('Reset Password')}
+      </Typography>
+      <Box sx={{ height: size.height * 0.02 }} />
+      <UxTextField
+        hint={t('Password')}
+        controller={password}
+        autofocus
+        isPassword
+        textInputAction="next"
+        onSubmit={() => focusInput(confirmationBox.current)}
+        {...field}
+      />
+      <Box sx={{ height: size.height * 0.02 }} />
+      <Box ref={confirmationBox} sx={{ width: '100%' }}>
+        <UxTextField
+          hint={t('Password Confirmation')}
+          controller={confirmation}
+          autofocus={false}
+          isPassword
+          textInputAction="go"
+          onSubmit={() => void submit()}
+          {...field}
+        />
       </Box>
-    </Box>
+      <Box sx={{ height: size.height * 0.02 }} />
+      <UxBlockButton text={t('Reset Password')} callback={() => void submit()} loading={isLoading} />
+      <Box sx={{ height: size.height * 0.01 }} />
+      <UxTextButton
+        text={t('Login Page')}
+        color={authLinkColor(isDark)}
+        onTap={() => void Nav.toNamed('/login', reset?.[1])}
+      />
+    </FormPanelPage>
   );
 }

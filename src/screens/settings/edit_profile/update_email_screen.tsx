@@ -10,13 +10,13 @@ import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { showErrorSnackbar } from '@/widgets/error_snackbar';
+import { focusInput, formFieldLook } from '@/widgets/form_panel';
 import { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxTextField } from '@/widgets/ux_text_field';
-import { accountFieldLook, AccountFormPage } from './account_form_page';
+import { AccountFormPage } from './account_form_page';
 import { emailError } from './account_form';
 import { isValidEmail } from './email_rule';
-import { focusInput } from './update_password_screen';
 
 /**
  * The page of "/update-email-screen": the PIN and a new e-mail address. Input errors show in a snack
@@ -56,7 +56,7 @@ export function UpdateEmailScreen() {
   return (
     <AccountFormPage title={t('Update Email')}>
       {(size, isDark) => {
-        const field = accountFieldLook(isDark, size);
+        const field = formFieldLook(isDark, size);
         return (
           <>
             <Box sx={{ height: size.height * 0.02 }} />

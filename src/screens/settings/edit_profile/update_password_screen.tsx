@@ -9,14 +9,12 @@ import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { trAlias } from '@/screens/reports/common/tr_alias';
 import { showErrorSnackbar } from '@/widgets/error_snackbar';
+import { focusInput, formFieldLook } from '@/widgets/form_panel';
 import { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxTextField } from '@/widgets/ux_text_field';
-import { accountFieldLook, AccountFormPage } from './account_form_page';
+import { AccountFormPage } from './account_form_page';
 import { passwordError } from './account_form';
-
-/** Moves the focus to the first input inside `box` (the keyboard's "next"). */
-export const focusInput = (box: HTMLElement | null): void => box?.querySelector('input')?.focus();
 
 /**
  * The page of "/update-password-screen": the PIN and a new password. Input errors show above the
@@ -62,7 +60,7 @@ export function UpdatePasswordScreen() {
   return (
     <AccountFormPage title={t('Change Password')}>
       {(size, isDark) => {
-        const field = accountFieldLook(isDark, size);
+        const field = formFieldLook(isDark, size);
         return (
           <>
             {errorText !== null ? (

@@ -1,0 +1,72 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Palette } from '@/classes/palette';
+import type { PageSize } from '@/widgets/page_size';
+import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
+
+interface PanelProps {
+  size: PageSize;
+  isDark: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The panel the sign-in and account forms sit in: anchored to the bottom, full width, 46% of the screen
+ * high (taller only when its content needs it), top corners rounded, items stacked at the start side.
+ */
+export function FormPanel({ size, isDark, children }: PanelProps) {
+  return (
+    <Box
+      sx={{
+        mt: 'auto',
+        minHeight: size.height * 0.46,
+        boxSizing: 'border-box',
+        px: `${size.width * 0.1}px`,
+        py: `${size.height * 0.03}px`,
+        borderRadius: '20px 20px 0 0',
+        backgroundColor: isDark ? Palette.darkSurface : Palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A whole form page: a top bar titled `title` over the `FormPanel`; the page scrolls when it must. */
+export function FormPanelPage({ title, size, isDark, children }: PanelProps & { title: string }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        backgroundColor: isDark ? Palette.darkSurface : Palette.white,
+      }}
+    >
+      <UxSimpleTopBar title={title} isDark={isDark} />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <FormPanel size={size} isDark={isDark}>
+          {children}
+        </FormPanel>
+      </Box>
+    </Box>
+  );
+}
+
+/** The look the form pages give their text fields, light or dark: 6% of the screen high. */
+export function formFieldLook(isDark: boolean, size: PageSize) {
+  return {
+    height: size.height * 0.06,
+    textColor: isDark ? '#EEEEEE' : Palette.textGrey,
+    fillColor: isDark ? Palette.darkSurface : Palette.white,
+    hintColor: isDark ? '#E0E0E0' : undefined,
+    fontWeight: 500,
+  };
+}
+
+/** Moves the focus to the first input inside `box` (the keyboard's "next"). */
+export const focusInput = (box: HTMLElement | null): void => box?.querySelector('input')?.focus();
