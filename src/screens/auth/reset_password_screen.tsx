@@ -6,6 +6,7 @@ import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
 import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
+import { newPasswordError } from '@/models/password_rule';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { showErrorSnackbar } from '@/widgets/error_snackbar';
@@ -17,12 +18,10 @@ import { UxTextButton } from '@/widgets/ux_text_button';
 import { UxTextField } from '@/widgets/ux_text_field';
 import { authLinkColor, authTitleColor } from './auth_panel';
 
-const MIN_PASSWORD_LENGTH = 6;
-
 /** The key of the first password rule that fails, in order, or null when both texts pass. */
 function passwordProblem(password: string, confirmation: string): string | null {
-  if (password === '') return 'PASSWORD_REQUIRED';
-  if (password.length < MIN_PASSWORD_LENGTH) return 'PASSWORD_MIN';
+  const problem = newPasswordError(password);
+  if (problem) return problem;
   if (confirmation === '') return 'PASSWORD_CONFIRMATION_REQUIRED';
   if (confirmation !== password) return 'PASSWORDS_DOES_NOT_MATCH';
   return null;

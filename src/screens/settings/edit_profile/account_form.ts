@@ -1,7 +1,9 @@
+import { newPasswordError } from '@/models/password_rule';
+
 /** The first failed check of a new password with its PIN, as an error code; null when both pass. */
 export function passwordError(password: string, pin: string): string | null {
-  if (password === '') return 'PASSWORD_REQUIRED';
-  if (password.length < 6) return 'PASSWORD_MIN';
+  const problem = newPasswordError(password);
+  if (problem) return problem;
   if (pin === '') return 'PIN_CODE_REQUIRED';
   if (pin.length < 4) return 'PIN_CODE__MIN';
   return null;
