@@ -10,7 +10,7 @@ import { Registry } from '@/framework/registry';
 import { MemoModel } from '@/models/app/memo_model';
 import { isJsonMap } from '@/models/reports/report_json';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { PullToRefresh } from '@/screens/home/statistics/pull_to_refresh';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { SearchBar } from '@/widgets/search_bar';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
