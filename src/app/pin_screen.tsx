@@ -145,9 +145,18 @@ export function AuthenticatPinScreen() {
             </>
           )}
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline' }}>
+        {/* the gap keeps the blank after the comma, which a flex item's text would drop */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignItems: 'baseline',
+            columnGap: '0.3em',
+          }}
+        >
           <Typography component="span" sx={{ color: foreground, fontSize: 15 }}>
-            {`${t('Forget your pin code')}, `}
+            {`${t('Forget your pin code')},`}
           </Typography>
           <UxTextButton text={t('Contact Us')} color={Palette.accent} onTap={() => void openSupportChat()} />
         </Box>
