@@ -9,10 +9,9 @@ import { isJsonMap } from '@/models/reports/report_json';
 import { ReportItemModel } from '@/models/reports/report_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import type { TabPageProps } from '@/widgets/scroll_controller';
+import { ownErrorText, useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';
 import { AccountingReports } from './accounting_reports';
-import { ownErrorText } from './common/report_page';
-import { useLoad } from './common/use_load';
 import { ReportItem } from './report_item';
 
 /** How long a tile's entrance lasts, and how much later each step across the grid starts. */

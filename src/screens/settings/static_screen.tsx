@@ -7,8 +7,7 @@ import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { isJsonMap, textOf } from '@/models/reports/report_json';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { ownErrorText } from '@/screens/reports/common/report_page';
-import { useLoad } from '@/screens/reports/common/use_load';
+import { ownErrorText, useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 

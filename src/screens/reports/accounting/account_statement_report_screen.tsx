@@ -1,6 +1,7 @@
 import { AccountStatementModel } from '@/models/reports/accounting_models/account_statement_model';
+import { ownErrorText } from '@/widgets/use_load';
 import { loadEnvelopedReport } from '../common/load_rows';
-import { ownErrorText, ReportList, ReportPage } from '../common/report_page';
+import { ReportList, ReportPage } from '../common/report_page';
 import { AccountStatementReportItem } from './accounting_report_items';
 
 /** The statement of account's entries (from the enveloped answer); null when there are none. */

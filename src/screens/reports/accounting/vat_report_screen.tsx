@@ -1,6 +1,7 @@
 import { VatModel } from '@/models/reports/accounting_models/vat_model';
+import { ownErrorText } from '@/widgets/use_load';
 import { loadEnvelopedReport } from '../common/load_rows';
-import { ownErrorText, ReportList, ReportPage } from '../common/report_page';
+import { ReportList, ReportPage } from '../common/report_page';
 import { VatReportItem } from './accounting_report_items';
 
 /** The VAT statement's invoices (from the enveloped answer); null when there are none. */

@@ -5,9 +5,9 @@ import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
-import { useLoad } from './use_load';
 
 interface Props<T> {
   /** The page title, a translation key. */
@@ -19,9 +19,6 @@ interface Props<T> {
   /** The loaded rows. */
   children: (rows: T, isDark: boolean) => ReactNode;
 }
-
-/** The text of a failure as it is: service codes as sent, connectivity texts already translated. */
-export const ownErrorText = (error: unknown): string => String(error);
 
 /**
  * The report page: top bar over the loader, the error text, "No Data Found" or the rows. The report

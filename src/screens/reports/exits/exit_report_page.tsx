@@ -1,6 +1,7 @@
 import { ExitModel } from '@/models/reports/exit_model';
+import { ownErrorText } from '@/widgets/use_load';
 import { loadReport } from '../common/load_rows';
-import { ownErrorText, ReportList, ReportPage } from '../common/report_page';
+import { ReportList, ReportPage } from '../common/report_page';
 import { ExitReportItem } from './exit_report_item';
 
 /**

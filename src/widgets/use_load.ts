@@ -29,3 +29,6 @@ export function useLoad<T>(load: () => Promise<T>): [LoadState<T>, () => void] {
   const reload = useCallback(() => setAttempt((n) => n + 1), []);
   return [state, reload];
 }
+
+/** The text of a failed load as it is: service codes as sent, connectivity texts already translated. */
+export const ownErrorText = (error: unknown): string => String(error);
