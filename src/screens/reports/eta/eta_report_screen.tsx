@@ -1,8 +1,8 @@
+import { somethingWentWrong } from '@/classes/tr_alias';
 import { useTr } from '@/classes/translations';
 import { EtaModel } from '@/models/reports/eta_model';
 import { loadReport } from '../common/load_rows';
 import { ReportList, ReportPage } from '../common/report_page';
-import { somethingWentWrong } from '../common/tr_alias';
 import { EtaReportItem } from './eta_report_item';
 
 /** The bookings on their way; null when there are none. A value under the key that is not a list fails. */

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
+import { somethingWentWrong } from '@/classes/tr_alias';
 import { useTr } from '@/classes/translations';
 import { NoTitleModel } from '@/models/reports/no_title_model';
 import { FitText } from '@/widgets/fit_text';
 import { loadReport } from '../common/load_rows';
 import { LotLine, ReportCard, ReportList, ReportPage } from '../common/report_page';
-import { somethingWentWrong } from '../common/tr_alias';
 
 /** The cars without title; null when there are none. A value under the key that is not a list fails. */
 export const loadNoTitleReport = () =>

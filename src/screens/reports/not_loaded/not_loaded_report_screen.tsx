@@ -1,8 +1,8 @@
+import { somethingWentWrong } from '@/classes/tr_alias';
 import { useTr } from '@/classes/translations';
 import { NotLoadedModel } from '@/models/reports/not_loaded_model';
 import { loadReport } from '../common/load_rows';
 import { ReportList, ReportPage } from '../common/report_page';
-import { somethingWentWrong } from '../common/tr_alias';
 import { groupByWarehouse } from './group_by_warehouse';
 import { NotLoadedMenu } from './not_loaded_menu';
 
