@@ -65,7 +65,8 @@ export function InvoicesCarCard({ invoice, index = 0 }: Props) {
           }}
         >
           <FitText fontSize={15} sx={{ fontWeight: 700 }}>
-            {invoice.carTitle}
+            {/* the title ("2013 HONDA CIVIC EX") keeps its own reading order in right-to-left languages */}
+            <bdi>{invoice.carTitle}</bdi>
           </FitText>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
