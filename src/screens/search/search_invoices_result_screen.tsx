@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useRouteArgs } from '@/framework/page_context';
 import { InvoiceModel } from '@/models/invoices/invoice_model';
-import { isJsonMap } from '@/models/invoices/json_rules';
+import { isJsonMap } from '@/models/json_rules';
 import { InvoicesCarCard } from '@/screens/invoices/invoices_car_card';
 import { isDarkMode, pageColor } from '@/screens/invoices/look';
 import { StaggeredList } from '@/widgets/staggered_entrance';

@@ -5,7 +5,7 @@ import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
-import { isJsonMap, textOf } from '@/models/reports/report_json';
+import { isJsonMap, textOf } from '@/models/json_rules';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { ownErrorText, useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';

@@ -8,7 +8,7 @@ import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { tr, useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
-import { isJsonMap, textOf, type JsonMap } from '@/models/reports/report_json';
+import { isJsonMap, textOf, type JsonMap } from '@/models/json_rules';
 import { platformName } from '@/platform/adapter';
 import { share } from '@/platform/share';
 import { SettingsProvider } from '@/providers/settings_provider';

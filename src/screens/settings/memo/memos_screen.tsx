@@ -8,7 +8,7 @@ import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import { MemoModel } from '@/models/app/memo_model';
-import { isJsonMap } from '@/models/reports/report_json';
+import { isJsonMap } from '@/models/json_rules';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { SearchBar } from '@/widgets/search_bar';
