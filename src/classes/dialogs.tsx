@@ -167,6 +167,36 @@ function DialogFrame({
   );
 }
 
+/**
+ * A tracked dialog titled `title` around `content` with one button, which runs what `buttonAction`
+ * returns for the dialog's own dismiss. Back and a tap outside close it.
+ */
+function titledDialog(
+  title: string,
+  isDark: boolean,
+  content: ReactNode,
+  buttonText: string,
+  buttonAction: (dismiss: () => void) => () => void,
+): DialogHandle {
+  return track(
+    present(
+      (presence) => (
+        <DialogFrame
+          presence={presence}
+          isDark={isDark}
+          dismissible
+          onEscape={presence.dismiss}
+          title={title}
+          contentPadding="20px"
+          content={content}
+          action={<UxBlockButton text={buttonText} callback={buttonAction(presence.dismiss)} />}
+        />
+      ),
+      'dismiss',
+    ),
+  );
+}
+
 const darkMode = (): boolean => Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
 
 /**
@@ -215,28 +245,16 @@ export class Dialogs {
     options: { callback?: () => void; isDark?: boolean } = {},
   ): DialogHandle {
     const isDark = options.isDark ?? false;
-    return track(
-      present(
-        (presence) => (
-          <DialogFrame
-            presence={presence}
-            isDark={isDark}
-            dismissible
-            onEscape={presence.dismiss}
-            title={title}
-            contentPadding="20px"
-            content={
-              <Typography
-                sx={{ textAlign: 'center', fontSize: 16, color: isDark ? Palette.white : Palette.textGrey }}
-              >
-                {message}
-              </Typography>
-            }
-            action={<UxBlockButton text={buttonText} callback={options.callback ?? presence.dismiss} />}
-          />
-        ),
-        'dismiss',
-      ),
+    return titledDialog(
+      title,
+      isDark,
+      <Typography
+        sx={{ textAlign: 'center', fontSize: 16, color: isDark ? Palette.white : Palette.textGrey }}
+      >
+        {message}
+      </Typography>,
+      buttonText,
+      (dismiss) => options.callback ?? dismiss,
     );
   }
 
@@ -251,23 +269,7 @@ export class Dialogs {
     isDark: boolean,
     title: string,
   ): DialogHandle {
-    return track(
-      present(
-        (presence) => (
-          <DialogFrame
-            presence={presence}
-            isDark={isDark}
-            dismissible
-            onEscape={presence.dismiss}
-            title={title}
-            contentPadding="20px"
-            content={content}
-            action={<UxBlockButton text={buttonText} callback={action} />}
-          />
-        ),
-        'dismiss',
-      ),
-    );
+    return titledDialog(title, isDark, content, buttonText, () => action);
   }
 
   /**
