@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { App } from '@/app/app';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
-import { captionSx, SectionCard, valueSx } from './section_card';
+import { captionGridSx, captionSx, SectionCard, valueSx } from './section_card';
 
 interface Props {
   lot: string;
@@ -22,15 +22,7 @@ export function CarDetailsBottomSection({ lot, chases, isDark, auction }: Props)
   ];
   return (
     <SectionCard isDark={isDark}>
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'auto 1fr',
-          columnGap: '12px',
-          rowGap: '8px',
-          alignItems: 'center',
-        }}
-      >
+      <Box sx={captionGridSx}>
         {rows.map(({ caption, value, copied }) => (
           <Box key={caption} sx={{ display: 'contents' }}>
             <Typography sx={captionSx}>{caption}</Typography>

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { App } from '@/app/app';
 import { Palette } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
-import { captionSx, SectionCard, valueSx } from './section_card';
+import { captionGridSx, captionSx, SectionCard, valueSx } from './section_card';
 
 interface Props {
   status: string;
@@ -39,15 +39,7 @@ export function CarDetailsLastSection({ status, destination, container, booking,
 
   return (
     <SectionCard isDark={isDark}>
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'auto 1fr',
-          columnGap: '12px',
-          rowGap: '8px',
-          alignItems: 'center',
-        }}
-      >
+      <Box sx={captionGridSx}>
         {rows.map(({ caption, value, isRed, copied }) => {
           const text = (
             <Typography

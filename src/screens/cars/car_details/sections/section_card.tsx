@@ -20,6 +20,15 @@ export const captionSx = { color: Palette.accent, fontWeight: 500 } as const;
 export const valueSx = (isDark: boolean, color?: string) =>
   ({ fontSize: 18, fontWeight: 500, color: color ?? valueColor(isDark) }) as const;
 
+/** Caption-value rows: the captions in a column as wide as the widest one, each value beside its caption. */
+export const captionGridSx = {
+  display: 'grid',
+  gridTemplateColumns: 'auto 1fr',
+  columnGap: '12px',
+  rowGap: '8px',
+  alignItems: 'center',
+} as const;
+
 interface Props {
   isDark: boolean;
   children: ReactNode;
