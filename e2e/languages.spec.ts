@@ -120,6 +120,26 @@ async function expectTranslated(page: Page, lang: string, screen: string): Promi
   expect(untranslated(lang, texts), `English on the ${screen} screen in "${lang}"`).toEqual([]);
 }
 
+/** Whether the first word of the shown `title` is drawn left of its last word. */
+function yearReadsFirst(page: Page, title: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent !== wanted) continue;
+      const boxOf = (start: number, end: number) => {
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, end);
+        return range.getBoundingClientRect();
+      };
+      const first = boxOf(0, wanted.indexOf(' '));
+      const last = boxOf(wanted.lastIndexOf(' ') + 1, wanted.length);
+      return first.left < last.left;
+    }
+    return false;
+  }, title);
+}
+
 const bottomItem = (page: Page, lang: string, key: string) =>
   page.getByRole('button', { name: translate(lang, key), exact: true });
 
@@ -171,6 +191,8 @@ test.describe('every screen in its language', () => {
       await page.getByLabel(translate(lang, 'Pin Code')).fill('1234');
       await expect(page.getByText(translate(lang, 'Outstanding Cars'))).toBeVisible();
       await expectTranslated(page, lang, 'invoices');
+      // a car's title from the service keeps its own reading order: the year stays in front
+      expect(await yearReadsFirst(page, '2013 HONDA CIVIC EX')).toBe(true);
 
       await bottomItem(page, lang, 'Reports').click();
       await expect(page.getByText(translate(lang, 'Accounting Reports'))).toBeVisible();
