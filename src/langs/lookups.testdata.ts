@@ -22,15 +22,9 @@ export const KEYS_IN_DATA: Readonly<Record<string, readonly string[]>> = {
   ],
   'screens/auth/login_screen.tsx': ['TARNVALE', 'Shipping', 'USERNAME_REQUIRED', 'PASSWORD_REQUIRED'],
   'screens/auth/forget_password_screen.tsx': ['USERNAME_REQUIRED', 'PIN_CODE_REQUIRED'],
-  'screens/auth/reset_password_screen.tsx': [
-    'PASSWORD_REQUIRED',
-    'PASSWORD_MIN',
-    'PASSWORD_CONFIRMATION_REQUIRED',
-    'PASSWORDS_DOES_NOT_MATCH',
-  ],
+  'models/password_rule.ts': ['PASSWORD_REQUIRED', 'PASSWORD_MIN'],
+  'screens/auth/reset_password_screen.tsx': ['PASSWORD_CONFIRMATION_REQUIRED', 'PASSWORDS_DOES_NOT_MATCH'],
   'screens/settings/edit_profile/account_form.ts': [
-    'PASSWORD_REQUIRED',
-    'PASSWORD_MIN',
     'PIN_CODE_REQUIRED',
     'PIN_CODE__MIN',
     'EMAIL_REQUIRED',
