@@ -26,8 +26,6 @@ const LOOKUPS: readonly RegExp[] = [
   new RegExp(String.raw`\b(?:t|tr)\([^()?;]*\?\s*${LIT}\s*:\s*${LIT}\s*\)`, 'g'),
   // tr(value ?? 'Key')
   new RegExp(String.raw`\b(?:t|tr)\([^()?;]*\?\?\s*${LIT}\s*\)`, 'g'),
-  // trAlias(t, 'Key', 'Other key')
-  new RegExp(String.raw`\btrAlias\(\s*\w+\s*,\s*${LIT}\s*,\s*${LIT}`, 'g'),
   // <UxTooltip message="Key">, <SearchBar hint="Key">
   new RegExp(String.raw`<UxTooltip\b[^<]{0,300}?\bmessage=\{?\s*${LIT}`, 'g'),
   new RegExp(String.raw`<SearchBar\b[^<]{0,300}?\bhint=\{?\s*${LIT}`, 'g'),

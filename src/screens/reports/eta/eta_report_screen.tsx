@@ -1,4 +1,3 @@
-import { somethingWentWrong } from '@/classes/tr_alias';
 import { useTr } from '@/classes/translations';
 import { EtaModel } from '@/models/reports/eta_model';
 import { loadReport } from '../common/load_rows';
@@ -12,7 +11,7 @@ export const loadEtaReport = () => loadReport('REPORTS/report_eta.php', 'ETA_rep
 export function EtaReportScreen() {
   const t = useTr();
   return (
-    <ReportPage title="ETA Report" load={loadEtaReport} errorText={() => somethingWentWrong(t)}>
+    <ReportPage title="ETA Report" load={loadEtaReport} errorText={() => t('Something went wrong')}>
       {(rows, isDark) => (
         <ReportList>
           {rows.map((model, index) => (

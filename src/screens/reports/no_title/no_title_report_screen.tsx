@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { somethingWentWrong } from '@/classes/tr_alias';
 import { useTr } from '@/classes/translations';
 import { NoTitleModel } from '@/models/reports/no_title_model';
 import { FitText } from '@/widgets/fit_text';
@@ -14,7 +13,7 @@ export const loadNoTitleReport = () =>
 export function NoTitleReportScreen() {
   const t = useTr();
   return (
-    <ReportPage title="No Title Report" load={loadNoTitleReport} errorText={() => somethingWentWrong(t)}>
+    <ReportPage title="No Title Report" load={loadNoTitleReport} errorText={() => t('Something went wrong')}>
       {(rows, isDark) => (
         <ReportList>
           {rows.map((model, index) => (

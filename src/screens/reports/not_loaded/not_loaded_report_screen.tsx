@@ -1,4 +1,3 @@
-import { somethingWentWrong } from '@/classes/tr_alias';
 import { useTr } from '@/classes/translations';
 import { NotLoadedModel } from '@/models/reports/not_loaded_model';
 import { loadReport } from '../common/load_rows';
@@ -20,7 +19,7 @@ export async function loadNotLoadedReport(): Promise<Map<string, NotLoadedModel[
 export function NotLoadedReportScreen() {
   const t = useTr();
   return (
-    <ReportPage title="Not Loaded Report" load={loadNotLoadedReport} errorText={() => somethingWentWrong(t)}>
+    <ReportPage title="Not Loaded Report" load={loadNotLoadedReport} errorText={() => t('Something went wrong')}>
       {(groups, isDark) => (
         <ReportList>
           {[...groups].map(([name, cars]) => (

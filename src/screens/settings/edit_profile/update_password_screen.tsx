@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
-import { trAlias } from '@/classes/tr_alias';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { useRouteArgs } from '@/framework/page_context';
@@ -45,7 +44,7 @@ export function UpdatePasswordScreen() {
       if (await Registry.find(AuthProvider).updatePassword(pin.text, password.text)) {
         Nav.back();
         Dialogs.snackbar(
-          trAlias(t, 'Your password has been changed successfuly', 'Password has been changed successfuly'),
+          t('Your password has been changed successfuly'),
         );
         return;
       }
