@@ -4,7 +4,7 @@ import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Controller } from '@/framework/controller';
 import { ChatMessageModel } from '@/models/chat/chat_message_model';
-import { isJsonMap, textOf } from '@/models/invoices/json_rules';
+import { isJsonMap, textOf } from '@/models/json_rules';
 import type { TextController } from '@/widgets/text_controller';
 
 /** The messages of one day, in the order they arrived. */

@@ -1,6 +1,6 @@
 import { App } from '@/app/app';
 import { useRouteArgs } from '@/framework/page_context';
-import { isJsonMap } from '@/models/invoices/json_rules';
+import { isJsonMap } from '@/models/json_rules';
 import type { ChatService } from './chat_conversation';
 import { ChatPage, chatArgs } from './chat_page';
 

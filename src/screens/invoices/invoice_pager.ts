@@ -1,6 +1,6 @@
 import { Controller } from '@/framework/controller';
 import type { InvoiceModel } from '@/models/invoices/invoice_model';
-import { isJsonMap, textOf, type JsonMap } from '@/models/invoices/json_rules';
+import { isJsonMap, textOf, type JsonMap } from '@/models/json_rules';
 
 /** A page of more rows than this is the last one. */
 const FULL_PAGE = 20;

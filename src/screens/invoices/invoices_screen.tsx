@@ -8,7 +8,7 @@ import { Dialogs } from '@/classes/dialogs';
 import { tr, useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { InvoiceGeneralModel } from '@/models/invoices/invoice_general_model';
-import { isJsonMap } from '@/models/invoices/json_rules';
+import { isJsonMap } from '@/models/json_rules';
 import type { InvoicesTabProps } from '@/widgets/scroll_controller';
 import { UxLoader } from '@/widgets/ux_loader';
 import { CarsInvoicesSection } from './cars/cars_invoices_section';

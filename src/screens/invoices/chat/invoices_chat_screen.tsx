@@ -1,6 +1,6 @@
 import { App } from '@/app/app';
 import { useRouteArgs } from '@/framework/page_context';
-import { isJsonMap } from '@/models/invoices/json_rules';
+import { isJsonMap } from '@/models/json_rules';
 import type { ChatService } from '@/screens/chat/chat_conversation';
 import { ChatPage, chatArgs } from '@/screens/chat/chat_page';
 import { messagesOf } from '@/screens/chat/chat_screen';

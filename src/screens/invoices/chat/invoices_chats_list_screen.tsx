@@ -10,7 +10,7 @@ import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { InvoiceChatListItemModel } from '@/models/invoices/invoice_chat_list_item_model';
-import { isJsonMap, textOf } from '@/models/invoices/json_rules';
+import { isJsonMap, textOf } from '@/models/json_rules';
 import { normalizeMessage } from '@/screens/chat/chat_conversation';
 import { FitText } from '@/widgets/fit_text';
 import { SearchBar } from '@/widgets/search_bar';

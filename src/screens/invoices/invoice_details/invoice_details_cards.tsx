@@ -4,7 +4,7 @@ import { App } from '@/app/app';
 import { Palette, withOpacity } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
-import type { JsonMap } from '@/models/invoices/json_rules';
+import type { JsonMap } from '@/models/json_rules';
 import { FitText } from '@/widgets/fit_text';
 import { surfaceColor } from '../look';
 

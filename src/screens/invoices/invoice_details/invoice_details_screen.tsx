@@ -7,7 +7,7 @@ import { tr, useTr } from '@/classes/translations';
 import { config } from '@/config';
 import { useRouteArgs } from '@/framework/page_context';
 import { InvoiceDetailsModel } from '@/models/invoices/invoice_details_model';
-import { isJsonMap } from '@/models/invoices/json_rules';
+import { isJsonMap } from '@/models/json_rules';
 import { urlLauncher } from '@/platform/url_launcher';
 import { StaggeredEntrance, StaggeredList } from '@/widgets/staggered_entrance';
 import { UxBlockButton } from '@/widgets/ux_block_button';
