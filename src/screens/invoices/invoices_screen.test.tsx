@@ -87,12 +87,13 @@ describe('InvoicesScreen', () => {
     expect(screen.getByText('Payment History')).toBeInTheDocument();
     expect(screen.queryByText('Recently Paid Cars')).not.toBeInTheDocument();
     expect(screen.getByText('Payment Due: 1/12/2026')).toBeInTheDocument();
+    // the count-up runs on animation frames for its full duration, which a busy machine stretches
     await waitFor(() => expect(screen.getByTestId('count-up')).toHaveTextContent('1,234,567'), {
-      timeout: 2000,
+      timeout: 6000,
     });
     expect(screen.getByTestId('count-up')).toHaveAttribute('dir', 'ltr');
     expect(getData).toHaveBeenCalledTimes(1);
-  });
+  }, 10_000);
 
   it('shows the error with a retry when the overview fails', async () => {
     answers['ACC/invoice_list.php'] = () => {

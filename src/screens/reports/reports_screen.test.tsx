@@ -35,7 +35,7 @@ describe('ReportsScreen', () => {
     show(readJson('{"summary": {"vccs": "12", "eta": 3, "7": 1, "no_title": 12.5}}'));
     await screen.findByText('Vccs');
     expect(tiles().map((text) => text?.replace(/[\d.]+$/, ''))).toEqual(['Vccs', 'ETA', '?', 'No Title']);
-    await waitFor(() => expect(tiles()).toEqual(['Vccs12', 'ETA3', '?1', 'No Title12.5']), { timeout: 2000 });
+    await waitFor(() => expect(tiles()).toEqual(['Vccs12', 'ETA3', '?1', 'No Title12.5']), { timeout: 6000 });
     expect(screen.getByRole('region', { name: 'Accounting Reports' })).toBeInTheDocument();
     expect(getData).toHaveBeenCalledExactlyOnceWith('REPORTS/summary.php');
   });
