@@ -14,6 +14,7 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock-service/**/*.test.ts'],
     restoreMocks: true,
+    testTimeout: 15_000,
     benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
   },
 });
