@@ -249,6 +249,7 @@ export class Dialogs {
       title,
       isDark,
       <Typography
+        dir="auto"
         sx={{ textAlign: 'center', fontSize: 16, color: isDark ? Palette.white : Palette.textGrey }}
       >
         {message}
