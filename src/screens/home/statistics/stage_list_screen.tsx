@@ -1,7 +1,7 @@
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import { Box, IconButton } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
@@ -19,6 +19,7 @@ import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { CARD_EXTENT, cardColors } from './cards/car_card_frame';
 import { PullToRefresh } from './pull_to_refresh';
 import type { StageItem, StageListKind } from './stage_list';
+import styles from './stage_list_screen.module.css';
 import { StageListState } from './stage_list_state';
 
 /** Builds the card of one item; `entranceIndex` is set only for cards of the list's first frame. */
@@ -60,11 +61,24 @@ function StageFilterSheet({ state, close }: { state: StageListState; close: () =
 interface CardsProps {
   state: StageListState;
   scroll: ScrollController;
+  /** Keep it stable (a module-level function): a row is rebuilt only when its item or position changes. */
   card: CardBuilder;
 }
 
-/** The shown cars as cards, built only near the viewport; the cards of the first frame play their entrance. */
+/**
+ * Rows are keyed by their position modulo this pool, not by their car: a filter change then hands
+ * the rows already built their new cars, and React updates the nodes in place instead of tearing
+ * down a dozen cards and building a dozen new ones. Any window of the list drawn at once is far
+ * shorter than the pool, so keys never repeat within it.
+ */
+const ROW_POOL = 64;
+
+/**
+ * The shown cars as cards, built only near the viewport and rebuilt on each change of the state;
+ * the cards of the first frame play their entrance.
+ */
 export function StageCards({ state, scroll, card }: CardsProps) {
+  useWatch(state);
   const settled = useRef(false);
   useEffect(() => {
     settled.current = true;
@@ -78,104 +92,78 @@ export function StageCards({ state, scroll, card }: CardsProps) {
     overscan: 4,
     initialRect: { width: 390, height: 844 },
   });
+  const rows = virtualizer.getVirtualItems();
+  const pool = Math.max(ROW_POOL, rows.length);
   return (
     <div
       role="list"
       style={{ position: 'relative', height: virtualizer.getTotalSize(), ...cardColors(isDark) }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
-        const { item } = shown[row.index];
-        return (
-          <div
-            role="listitem"
-            key={`${item.id}_${row.index}`}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            <CardSlot entranceIndex={settled.current ? undefined : row.index}>
-              {(entranceIndex) => card(item, entranceIndex)}
-            </CardSlot>
-          </div>
-        );
-      })}
+      {rows.map((row) => (
+        <StageRow
+          key={row.index % pool}
+          item={shown[row.index].item}
+          start={row.start}
+          entranceIndex={settled.current ? undefined : row.index}
+          card={card}
+        />
+      ))}
     </div>
   );
 }
 
-/** Keeps the entrance decision of a card for its whole life (a re-render must not replay it). */
-function CardSlot({
-  entranceIndex,
-  children,
-}: {
+interface RowProps {
+  item: StageItem;
+  /** The row's offset from the list's top, px. */
+  start: number;
   entranceIndex: number | undefined;
-  children: (entranceIndex: number | undefined) => ReactNode;
-}) {
-  const [index] = useState(entranceIndex);
-  return children(index);
-}
-
-interface Props {
-  kind: StageListKind;
   card: CardBuilder;
 }
 
 /**
- * One of the four car lists by stage: the top bar with its filter, a pull-to-refresh list of
- * cards (the loaded list pages as it scrolls), and the empty text that names the selections.
+ * One positioned row; rebuilt only when its item, position or builder changes. The entrance
+ * belongs to the car the row was first built with: once the row shows another car it is over for
+ * good, so a re-render (or that car coming back) never replays it.
  */
-export function StageListScreen({ kind, card }: Props) {
-  const t = useTr();
-  const [state] = useState(() => new StageListState(kind, tr));
-  useWatch(state);
-  const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
-  const [scroll] = useState(() => new ScrollController());
-  const getScrollElement = useCallback(() => scroll.element, [scroll]);
+const StageRow = memo(function StageRow({ item, start, entranceIndex, card }: RowProps) {
+  const [entrance, setEntrance] = useState({ item, index: entranceIndex });
+  if (entrance.item !== item && entrance.index !== undefined) setEntrance({ item, index: undefined });
+  return (
+    <div role="listitem" className={styles.row} style={{ transform: `translateY(${start}px)` }}>
+      {card(item, entrance.item === item ? entrance.index : undefined)}
+    </div>
+  );
+});
 
-  useEffect(() => {
-    state.open();
-    void state.load();
-    const onScroll = () => {
-      if (nearTheEnd(scroll)) void state.loadMore();
-    };
-    if (kind.paged) scroll.addListener(onScroll);
-    return () => {
-      scroll.removeListener(onScroll);
-      state.close();
-    };
-  }, [state, scroll, kind]);
+interface Props {
+  kind: StageListKind;
+  /** Keep it stable (a module-level function), see `StageCards`. */
+  card: CardBuilder;
+}
 
-  const _showFilterDialog = () => {
-    const sheet = Dialogs.bottomSheet(<StageFilterSheet state={state} close={() => sheet.close()} />);
-  };
+/** The top bar, rebuilt only when its title, mode or actions change (not on every filter). */
+const TopBar = memo(UxSimpleTopBar);
 
-  const actions = [
-    state.isLoadingMore && (
-      <Box key="more" sx={{ display: 'flex', alignItems: 'center' }}>
-        <UxSimpleLoader />
-      </Box>
-    ),
-    <IconButton
-      key="filter"
-      aria-label={t('Filter')}
-      disabled={!state.canFilter}
-      onClick={_showFilterDialog}
-      sx={{ mx: 1, color: Palette.accent, '&.Mui-disabled': { color: Palette.accent, opacity: 0.5 } }}
-    >
-      <FilterListRounded />
-    </IconButton>,
-  ].filter(Boolean);
+interface BodyProps extends CardsProps {
+  getScrollElement: () => HTMLElement | null;
+  onRefresh: () => Promise<void>;
+  refreshLabel: string;
+}
 
-  const body = state.isLoading ? (
-    <UxLoader />
-  ) : state.shown.length === 0 ? (
-    UxTheme.isEmpty(state.emptyText)
-  ) : (
-    <PullToRefresh getScrollElement={getScrollElement} onRefresh={() => state.load()} label={t('Refresh')}>
+/**
+ * The pull-to-refresh scroll box around the cards. Its props stay the same while the screen
+ * lives, so a filter change rebuilds only the cards (they watch the state themselves).
+ */
+const StageListBody = memo(function StageListBody({
+  state,
+  scroll,
+  card,
+  getScrollElement,
+  onRefresh,
+  refreshLabel,
+}: BodyProps) {
+  return (
+    <PullToRefresh getScrollElement={getScrollElement} onRefresh={onRefresh} label={refreshLabel}>
       <Box
         ref={scroll.ref}
         data-testid="stage-list"
@@ -193,6 +181,72 @@ export function StageListScreen({ kind, card }: Props) {
       </Box>
     </PullToRefresh>
   );
+});
+
+/**
+ * One of the four car lists by stage: the top bar with its filter, a pull-to-refresh list of
+ * cards (the loaded list pages as it scrolls), and the empty text that names the selections.
+ */
+export function StageListScreen({ kind, card }: Props) {
+  const t = useTr();
+  const [state] = useState(() => new StageListState(kind, tr));
+  useWatch(state);
+  const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
+  const [scroll] = useState(() => new ScrollController());
+  const getScrollElement = useCallback(() => scroll.element, [scroll]);
+  const refresh = useCallback(() => state.load(), [state]);
+
+  useEffect(() => {
+    state.open();
+    void state.load();
+    const onScroll = () => {
+      if (nearTheEnd(scroll)) void state.loadMore();
+    };
+    if (kind.paged) scroll.addListener(onScroll);
+    return () => {
+      scroll.removeListener(onScroll);
+      state.close();
+    };
+  }, [state, scroll, kind]);
+
+  const { isLoadingMore, canFilter } = state;
+  const filterLabel = t('Filter');
+  const actions = useMemo(() => {
+    const showFilterDialog = () => {
+      const sheet = Dialogs.bottomSheet(<StageFilterSheet state={state} close={() => sheet.close()} />);
+    };
+    return [
+      isLoadingMore && (
+        <Box key="more" sx={{ display: 'flex', alignItems: 'center' }}>
+          <UxSimpleLoader />
+        </Box>
+      ),
+      <IconButton
+        key="filter"
+        aria-label={filterLabel}
+        disabled={!canFilter}
+        onClick={showFilterDialog}
+        sx={{ mx: 1, color: Palette.accent, '&.Mui-disabled': { color: Palette.accent, opacity: 0.5 } }}
+      >
+        <FilterListRounded />
+      </IconButton>,
+    ].filter(Boolean);
+  }, [state, isLoadingMore, canFilter, filterLabel]);
+
+  const body = state.isLoading ? (
+    <UxLoader />
+  ) : state.shown.length === 0 ? (
+    UxTheme.isEmpty(state.emptyText)
+  ) : (
+    <StageListBody
+      state={state}
+      scroll={scroll}
+      card={card}
+      getScrollElement={getScrollElement}
+      onRefresh={refresh}
+      refreshLabel={t('Refresh')}
+    />
+  );
 
   return (
     <Box
@@ -203,7 +257,7 @@ export function StageListScreen({ kind, card }: Props) {
         backgroundColor: isDark ? Palette.darkPage : Palette.white,
       }}
     >
-      <UxSimpleTopBar title={t(kind.title)} isDark={isDark} actions={actions} />
+      <TopBar title={t(kind.title)} isDark={isDark} actions={actions} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );
