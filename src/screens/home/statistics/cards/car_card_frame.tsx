@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
@@ -67,7 +67,7 @@ export function CarCardFrame(props: CardFrameProps) {
         style={timing}
       >
         <div className={styles.photo}>
-          <CarPhoto src={props.image} isDark={isDark} radius={5} />
+          <Photo src={props.image} isDark={isDark} radius={5} />
         </div>
         <div className={styles.text}>
           <div className={styles.row}>
@@ -84,6 +84,14 @@ export function CarCardFrame(props: CardFrameProps) {
     </div>
   );
 }
+
+/** The photo, rebuilt only when its address or the mode changes (most cards of a list share the placeholder). */
+const Photo = memo(CarPhoto);
+
+/** The auction's mark, rebuilt only when the auction changes. */
+const AuctionMark = memo(function AuctionMark({ auction }: { auction: unknown }) {
+  return UxTheme.getAuction(auction);
+});
 
 /** The colours of the cards in a list, as the variables the card rules read. */
 export function cardColors(isDark: boolean): CSSProperties {
@@ -109,7 +117,7 @@ export function LotLine({ auction, lot, separator }: { auction: unknown; lot: st
   const t = useTr();
   return (
     <div className={styles.line}>
-      {UxTheme.getAuction(auction)}
+      <AuctionMark auction={auction} />
       <ShrinkText fontSize={14}>{`${t('Lot')}${separator}${lot}`}</ShrinkText>
     </div>
   );

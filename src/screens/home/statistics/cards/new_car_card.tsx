@@ -17,6 +17,9 @@ export interface NewCarCardProps {
   entranceIndex?: number;
 }
 
+/** The paid mark: one element for every card, so React never rebuilds it. */
+const PAID_MARK = <PaidRounded sx={{ fontSize: 16, color: Palette.accent }} />;
+
 /** Whether a new car's date has passed; a paid car is never past due. */
 export function _isPastDue(payment: string, date: string, now?: Date): boolean {
   return payment !== 'Paid' && isPastDue(date, now);
@@ -29,7 +32,7 @@ export function NewCarCard(props: NewCarCardProps) {
   return (
     <CarCardFrame
       {...props}
-      titleMark={paid ? <PaidRounded sx={{ fontSize: 16, color: Palette.accent }} /> : undefined}
+      titleMark={paid ? PAID_MARK : undefined}
       middle={<LotLine auction={props.auction} lot={props.lot} separator="# " />}
       bottom={
         <CardLine pastDue={_isPastDue(props.payment, props.date)}>
