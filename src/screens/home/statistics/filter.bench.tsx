@@ -9,13 +9,14 @@ import { ScrollController } from '@/widgets/scroll_controller';
 import { NewCarCard } from './cards/new_car_card';
 import { filterEntries, readEntries } from './stage_list';
 import { NEW_CARS } from './stage_list_kinds';
-import { StageCards } from './stage_list_screen';
+import { StageCards, type CardBuilder } from './stage_list_screen';
 import { StageListState } from './stage_list_state';
 
 // A filter change on a new-cars list of 5,000 cars: the filtering itself, and the list's re-render.
-// jsdom with React's development build is several times slower than a phone's WebView, so the
-// re-render figure here is a ceiling to compare runs by; the one-frame budget itself is checked in
-// a real browser with a slowed-down CPU (e2e/cars.spec.ts).
+// The re-render must fit one frame (16 ms) on average. The mean is held to it, not the p99: jsdom
+// with React's development build is several times slower than a browser, and its slowest runs are
+// garbage collections and jsdom's own style parsing rather than the list. The browser timing with
+// a production build is in e2e/cars.spec.ts.
 setLocale('en');
 Registry.resetForTests();
 Registry.put(new SettingsProvider());
@@ -40,27 +41,25 @@ const host = document.createElement('div');
 Object.defineProperties(host, { clientWidth: { value: 390 }, clientHeight: { value: 844 } });
 document.body.append(host);
 scroll.attach(host);
+/** The card of the new-cars screen, as a stable builder like the screen's. */
+const card: CardBuilder = (item, entranceIndex) => (
+  <NewCarCard
+    id={item.id}
+    title={item.title}
+    lot={item.lot}
+    payment={String(item.payment)}
+    date={String(item.date)}
+    image={item.image}
+    cardDeleay={item.cardDeleay}
+    auction={item.auction}
+    entranceIndex={entranceIndex}
+  />
+);
+
 /** The list as the screen holds it: rebuilt on every change of the state. */
 function WatchedCards() {
   useWatch(state);
-  return (
-    <StageCards
-      state={state}
-      scroll={scroll}
-      card={(item) => (
-        <NewCarCard
-          id={item.id}
-          title={item.title}
-          lot={item.lot}
-          payment={String(item.payment)}
-          date={String(item.date)}
-          image={item.image}
-          cardDeleay={item.cardDeleay}
-          auction={item.auction}
-        />
-      )}
-    />
-  );
+  return <StageCards state={state} scroll={scroll} card={card} />;
 }
 
 const root = createRoot(host);
@@ -92,6 +91,6 @@ describe('a filter change on a 5,000-car stage list', () => {
     // the re-render really builds the cards of the new list (only those near the viewport)
     expect(renderedCards()).toBeGreaterThan(5);
     expect(host.textContent).toContain(state.shown[0].item.title);
-    expect(result.latency.mean).toBeLessThan(200);
+    expect(result.latency.mean).toBeLessThan(16);
   });
 });
