@@ -11,6 +11,7 @@ import { OverlayHost, Overlays } from '@/framework/overlay_host';
 import { Registry } from '@/framework/registry';
 import { RestartWidget } from '@/framework/restart_widget';
 import { languageFacts } from '@/models/settings/language_model';
+import { platformName } from '@/platform/adapter';
 import { lifecycle } from '@/platform/lifecycle';
 import { hideSplash } from '@/platform/splash';
 import { NotificationsProvider } from '@/providers/notifications_provider';
@@ -76,7 +77,7 @@ function RootApp() {
           dir={direction}
           style={{ height: '100%', ['--page-bg' as string]: dark ? '#080514' : '#ffffff' }}
         >
-          <NavigatorView navigator={Nav} errorPage={ErrorScreen} />
+          <NavigatorView navigator={Nav} errorPage={ErrorScreen} edgeSwipeBack={platformName() === 'ios'} />
           <OverlayHost />
         </div>
       </ThemeProvider>

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEdgeSwipeBack } from './edge_swipe';
 import { ErrorBoundary } from './error_boundary';
 import { useWatch } from './hooks';
 import type { PageEntry, StackNavigator } from './navigator';
@@ -9,13 +10,15 @@ interface Props {
   navigator: StackNavigator;
   /** What a page that fails to render shows instead. */
   errorPage: ComponentType<{ error: unknown }>;
+  /** A swipe from the leading edge goes back on pages that allow it (the iOS gesture). */
+  edgeSwipeBack?: boolean;
 }
 
 /**
  * Renders the navigator's stack: every page stays mounted, the top one is shown and enters with its
  * transition; the page below stays visible until that transition ends.
  */
-export function NavigatorView({ navigator, errorPage }: Props) {
+export function NavigatorView({ navigator, errorPage, edgeSwipeBack = false }: Props) {
   useState(() => navigator.start());
   const stack = useWatch(navigator).stack;
   const top = stack[stack.length - 1];
@@ -39,6 +42,8 @@ export function NavigatorView({ navigator, errorPage }: Props) {
             animate={isTop && stack.length > 1}
             onEntered={() => setSettled(page.key)}
             errorPage={errorPage}
+            swipeBack={edgeSwipeBack && isTop && index > 0 && page.backSwipe}
+            onBack={() => navigator.back()}
           />
         );
       })}
@@ -53,10 +58,13 @@ interface LayerProps {
   animate: boolean;
   onEntered: () => void;
   errorPage: ComponentType<{ error: unknown }>;
+  swipeBack: boolean;
+  onBack: () => void;
 }
 
-function PageLayer({ page, isTop, visible, animate, onEntered, errorPage }: LayerProps) {
+function PageLayer({ page, isTop, visible, animate, onEntered, errorPage, swipeBack, onBack }: LayerProps) {
   const Page = page.component;
+  const swipe = useEdgeSwipeBack(swipeBack, onBack);
   const classes = ['nav-page', animate ? `nav-enter-${page.transition}` : ''].join(' ');
   return (
     <div
@@ -68,6 +76,7 @@ function PageLayer({ page, isTop, visible, animate, onEntered, errorPage }: Laye
         if (event.target === event.currentTarget) onEntered();
       }}
       data-route={page.name ?? ''}
+      {...swipe}
     >
       <PageContext.Provider value={page}>
         <ErrorBoundary fallback={errorPage}>
