@@ -178,7 +178,8 @@ test.describe('service alert', () => {
     signedInAs,
   }) => {
     await signedInAs('maindevice');
-    await openMain(page);
+    // the modal dialog hides the bottom bar from assistive queries, so wait for the dialog itself
+    await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Warning' });
     await expect(dialog).toBeVisible();
     await expect(
