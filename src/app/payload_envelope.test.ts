@@ -42,6 +42,20 @@ describe('payload envelope', () => {
     expect(() => decrypt(value)).toThrow();
   });
 
+  it.each(['secret-0123456789', '{"access_token":secret-0123456789}'])(
+    'fails on opened text that is not JSON without quoting it (%s)',
+    (plain) => {
+      let failure: unknown;
+      try {
+        decrypt(sealBytes(new TextEncoder().encode(plain)));
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBeInstanceOf(Error);
+      expect(String(failure)).not.toMatch(/secret/);
+    },
+  );
+
   it('replaces malformed UTF-8 instead of failing', () => {
     expect(decrypt(sealBytes(new Uint8Array([0x22, 0xff, 0x22])))).toBe('\uFFFD');
   });

@@ -33,7 +33,7 @@ export function encrypt(body: Record<string, unknown>): Envelope {
   return { payload: toBase64(cipher), iv };
 }
 
-/** Opens an envelope to its JSON value; throws on anything it cannot open. */
+/** Opens an envelope to its JSON value; throws on anything it cannot open, never quoting the opened text. */
 export function decrypt(value: unknown): unknown {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError('The answer is not an envelope');
@@ -42,7 +42,13 @@ export function decrypt(value: unknown): unknown {
   if (typeof iv !== 'string') throw new TypeError('The envelope has no IV text');
   if (typeof payload !== 'string') throw new TypeError('The envelope has no payload text');
   const plain = cbc(key(), utf8.encode(iv)).decrypt(fromBase64(payload));
-  return readJson(new TextDecoder('utf-8', { fatal: false }).decode(plain));
+  const text = new TextDecoder('utf-8', { fatal: false }).decode(plain);
+  try {
+    return readJson(text);
+  } catch {
+    // the parser's message quotes the text it failed on, and an opened answer may hold the token
+    throw new TypeError('The envelope does not hold JSON');
+  }
 }
 
 function key(): Uint8Array {
