@@ -8,6 +8,7 @@ import { useTr } from '@/classes/translations';
 import { config } from '@/config';
 import { Registry } from '@/framework/registry';
 import type { UserModel } from '@/models/app/user_model';
+import { serviceFileUrl } from '@/platform/download_cache';
 import { AuthProvider } from '@/providers/auth_provider';
 import { FitText } from '@/widgets/fit_text';
 import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
@@ -16,7 +17,8 @@ const LOGO = 'assets/images/logo/logo_light_x1.png';
 
 /** The profile picture's address: under the picture service, and only a plain relative path. */
 export function profileImageUrl(image: string | null): string | null {
-  if (image === null || image === '' || /^[a-z][a-z0-9+.-]*:|^\/\/|(^|\/)\.\.(\/|$)/i.test(image))
+  // a "..", also written "..\" or "%2e%2e", would lead out of the picture service's folder
+  if (image === null || image === '' || serviceFileUrl(image, config.profileImageBaseAddress) === null)
     return null;
   return config.profileImageBaseAddress + image;
 }
