@@ -84,9 +84,20 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
   };
 
   const cars = provider.cars;
+  const retry = (
+    <Box sx={{ width: '60%' }}>
+      <UxBlockButton text={t('Try Again')} loading={provider.isLoading} callback={provider.submitFilter} />
+    </Box>
+  );
   const body = provider.isGlobalLoading ? (
     <Box sx={{ height: '60vh', display: 'flex' }}>
       <UxLoader />
+    </Box>
+  ) : cars.length === 0 && provider.isError ? (
+    // a first page that failed is the error with its retry, not "No Cars"
+    <Box sx={{ height: '60vh', display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 2 }}>
+      {UxTheme.isError(provider.errorMessage)}
+      {retry}
     </Box>
   ) : cars.length === 0 ? (
     <Box sx={{ height: '60vh', display: 'flex' }}>{UxTheme.isEmpty(t('No Cars'))}</Box>
@@ -113,13 +124,7 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
           <Typography role="alert" sx={{ color: Palette.redAccent, textAlign: 'center' }}>
             {provider.errorMessage}
           </Typography>
-          <Box sx={{ width: '60%' }}>
-            <UxBlockButton
-              text={t('Try Again')}
-              loading={provider.isLoading}
-              callback={provider.submitFilter}
-            />
-          </Box>
+          {retry}
         </Box>
       )}
     </Box>
