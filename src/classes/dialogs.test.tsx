@@ -1,11 +1,12 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import { red } from '@mui/material/colors';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, Overlays } from '@/framework/overlay_host';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { Dialogs } from './dialogs';
+import { Dialogs, type DialogHandle } from './dialogs';
 import { setLocale } from './translations';
 
 const backdrop = () => document.querySelector('.MuiBackdrop-root') as HTMLElement;
@@ -138,5 +139,34 @@ describe('Dialogs.bottomSheet', () => {
     act(() => void Dialogs.bottomSheet(<div style={{ background: '#fff' }}>light content</div>));
     const paper = screen.getByText('light content').closest('.MuiPaper-root');
     expect(paper).toHaveStyle({ backgroundColor: '#1F1D30' });
+  });
+
+  it('closed together with a change of the screen below, leaves only after that change is shown', async () => {
+    let setCount!: (count: number) => void;
+    function Below() {
+      const [count, set] = useState(0);
+      setCount = set;
+      return <p>count {count}</p>;
+    }
+    render(<Below />);
+    let sheet!: DialogHandle;
+    act(() => void (sheet = Dialogs.bottomSheet(<p>sheet</p>)));
+    act(() => {
+      sheet.close();
+      sheet.close();
+      setCount(1);
+    });
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(sheet.isOpen).toBe(false);
+    // the sheet has not started to leave in that update: its backdrop is still shown
+    expect(backdrop()).toHaveStyle({ opacity: '1' });
+    await waitFor(() => expect(screen.queryByText('sheet')).not.toBeInTheDocument());
+    await sheet.closed;
+  });
+
+  it('closes on a tap outside', async () => {
+    act(() => void Dialogs.bottomSheet(<p>sheet</p>));
+    fireEvent.click(backdrop());
+    await waitFor(() => expect(screen.queryByText('sheet')).not.toBeInTheDocument());
   });
 });

@@ -197,6 +197,15 @@ function titledDialog(
   );
 }
 
+/** Runs `run` once the next frame has been painted (soon, when the page is hidden and paints nothing). */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 const darkMode = (): boolean => Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
 
 /**
@@ -310,10 +319,14 @@ export class Dialogs {
     );
   }
 
-  /** A modal bottom sheet around `content`, in the current mode's surface colour; swipe down or tap outside closes it. */
+  /**
+   * A modal bottom sheet around `content`, in the current mode's surface colour; swipe down or tap
+   * outside closes it. `close()` lets the frame that shows what the tap changed go first: the sheet
+   * starts sliding out right after that frame is painted.
+   */
   static bottomSheet(content: ReactNode): DialogHandle {
     const isDark = darkMode();
-    return present(
+    const sheet = present(
       ({ open, dismiss, exited }) => (
         <SwipeableDrawer
           anchor="bottom"
@@ -340,6 +353,21 @@ export class Dialogs {
       ),
       'dismiss',
     );
+    // A sheet's buttons close it and then change the screen below in the same tap. Closed in that
+    // same update, the slide-out would measure the page (and so lay out the changed screen) inside
+    // it and restore the focus there; in an update of its own after the paint, the layout is done.
+    let leaving = false;
+    return {
+      close() {
+        if (leaving || !sheet.isOpen) return;
+        leaving = true;
+        afterNextPaint(sheet.close);
+      },
+      closed: sheet.closed,
+      get isOpen() {
+        return !leaving && sheet.isOpen;
+      },
+    };
   }
 
   /** Closes the newest open dialog (not snack bars or sheets); nothing when none is open. */
