@@ -17,7 +17,7 @@ import { UxSelectInput } from '@/widgets/ux_select_input';
 import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { CARD_EXTENT, cardColors } from './cards/car_card_frame';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import type { StageItem, StageListKind } from './stage_list';
 import styles from './stage_list_screen.module.css';
 import { StageListState } from './stage_list_state';
