@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { App } from '@/app/app';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
@@ -11,6 +11,7 @@ import { SettingsProvider } from '@/providers/settings_provider';
 import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { formFieldLook, FormPanelPage } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
+import { useBusyAction } from '@/widgets/use_busy_action';
 import { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxTextButton } from '@/widgets/ux_text_button';
@@ -28,30 +29,26 @@ export function ForgetPasswordScreen() {
   const args = useRouteArgs<unknown>();
   const [pin] = useState(() => new TextController());
   const [username] = useState(() => new TextController(typeof args === 'string' ? args : ''));
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { isLoading, run } = useBusyAction();
   const isDark = settings.isDarkMode;
   const field = formFieldLook(isDark, size);
 
   const submit = async () => {
-    if (busy.current) return;
+    if (isLoading) return;
     // the user name is checked first, although the PIN stands above it
     const missing = username.text === '' ? 'USERNAME_REQUIRED' : pin.text === '' ? 'PIN_CODE_REQUIRED' : null;
     if (missing) {
       showErrorSnackbar(t(missing));
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    try {
-      const tempAuth = await Registry.find(AuthProvider).forgetPassword(pin.text, username.text);
-      if (tempAuth !== '') void Nav.offAllNamed('/reset-password', [tempAuth, username.text]);
-    } catch (failure) {
-      showErrorSnackbar(App.errorText(failure));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    await run(async () => {
+      try {
+        const tempAuth = await Registry.find(AuthProvider).forgetPassword(pin.text, username.text);
+        if (tempAuth !== '') void Nav.offAllNamed('/reset-password', [tempAuth, username.text]);
+      } catch (failure) {
+        showErrorSnackbar(App.errorText(failure));
+      }
+    });
   };
 
   return (

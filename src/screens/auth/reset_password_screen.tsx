@@ -12,6 +12,7 @@ import { SettingsProvider } from '@/providers/settings_provider';
 import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { focusInput, formFieldLook, FormPanelPage } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
+import { useBusyAction } from '@/widgets/use_busy_action';
 import { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxTextButton } from '@/widgets/ux_text_button';
@@ -46,8 +47,7 @@ export function ResetPasswordScreen() {
   const [reset] = useState(() => resetArguments(args));
   const [password] = useState(() => new TextController());
   const [confirmation] = useState(() => new TextController());
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { isLoading, run } = useBusyAction();
   const isDark = settings.isDarkMode;
   const field = formFieldLook(isDark, size);
   const confirmationBox = useRef<HTMLDivElement>(null);
@@ -58,22 +58,19 @@ export function ResetPasswordScreen() {
   }, [reset]);
 
   const submit = async () => {
-    if (busy.current || reset === null) return;
+    if (isLoading || reset === null) return;
     const problem = passwordProblem(password.text, confirmation.text);
     if (problem) {
       showErrorSnackbar(t(problem));
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    try {
-      await Registry.find(AuthProvider).resetPassword(reset[0], reset[1], password.text);
-    } catch (failure) {
-      showErrorSnackbar(App.errorText(failure));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    await run(async () => {
+      try {
+        await Registry.find(AuthProvider).resetPassword(reset[0], reset[1], password.text);
+      } catch (failure) {
+        showErrorSnackbar(App.errorText(failure));
+      }
+    });
   };
 
   return (

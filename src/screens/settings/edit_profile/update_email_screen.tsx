@@ -12,6 +12,7 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { focusInput, formFieldLook } from '@/widgets/form_panel';
 import { TextController } from '@/widgets/text_controller';
+import { useBusyAction } from '@/widgets/use_busy_action';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxTextField } from '@/widgets/ux_text_field';
 import { AccountFormPage } from './account_form_page';
@@ -27,30 +28,28 @@ export function UpdateEmailScreen() {
   const args = useRouteArgs<unknown>();
   const [pin] = useState(() => new TextController());
   const [email] = useState(() => new TextController(typeof args === 'string' ? args : ''));
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { isLoading, run } = useBusyAction();
   const next = useRef<HTMLDivElement>(null);
 
   const submit = async () => {
-    if (busy.current) return;
+    if (isLoading) return;
     const error = emailError(email.text, pin.text, isValidEmail);
     if (error) {
       showErrorSnackbar(t(error));
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    try {
-      if (await Registry.find(AuthProvider).updateEmail(pin.text, email.text)) {
-        Nav.back();
-        Dialogs.snackbar(t('Your email has been Updated successfuly'));
-        return;
+    await run(async () => {
+      try {
+        if (await Registry.find(AuthProvider).updateEmail(pin.text, email.text)) {
+          Nav.back();
+          Dialogs.snackbar(t('Your email has been Updated successfuly'));
+          return true;
+        }
+      } catch (failure) {
+        Dialogs.snackbar(App.errorText(failure), { title: 'UNKNOWN_ERROR', color: red, icon: ErrorOutline });
       }
-    } catch (failure) {
-      Dialogs.snackbar(App.errorText(failure), { title: 'UNKNOWN_ERROR', color: red, icon: ErrorOutline });
-    }
-    busy.current = false;
-    setLoading(false);
+      return false;
+    });
   };
 
   return (

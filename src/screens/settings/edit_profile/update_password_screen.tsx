@@ -10,6 +10,7 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { focusInput, formFieldLook } from '@/widgets/form_panel';
 import { TextController } from '@/widgets/text_controller';
+import { useBusyAction } from '@/widgets/use_busy_action';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxTextField } from '@/widgets/ux_text_field';
 import { AccountFormPage } from './account_form_page';
@@ -24,36 +25,32 @@ export function UpdatePasswordScreen() {
   const args = useRouteArgs<unknown>();
   const [pin] = useState(() => new TextController());
   const [password] = useState(() => new TextController(typeof args === 'string' ? args : ''));
-  const [isLoading, setLoading] = useState(false);
+  const { isLoading, run } = useBusyAction();
   const [errorText, setErrorText] = useState<string | null>(null);
-  const busy = useRef(false);
   const next = useRef<HTMLDivElement>(null);
 
   const cleanErrors = () => setErrorText(null);
 
   const submit = async () => {
-    if (busy.current) return;
+    if (isLoading) return;
     const error = passwordError(password.text, pin.text);
     if (error) {
       setErrorText(t(error));
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    try {
-      if (await Registry.find(AuthProvider).updatePassword(pin.text, password.text)) {
-        Nav.back();
-        Dialogs.snackbar(
-          t('Your password has been changed successfuly'),
-        );
-        return;
+    await run(async () => {
+      try {
+        if (await Registry.find(AuthProvider).updatePassword(pin.text, password.text)) {
+          Nav.back();
+          Dialogs.snackbar(t('Your password has been changed successfuly'));
+          return true;
+        }
+      } catch (failure) {
+        showErrorSnackbar(App.errorText(failure));
       }
-    } catch (failure) {
-      showErrorSnackbar(App.errorText(failure));
-    }
-    // no success (a failure, or no answer at all): the customer may correct the input and try again
-    busy.current = false;
-    setLoading(false);
+      // no success (a failure, or no answer at all): the customer may correct the input and try again
+      return false;
+    });
   };
 
   return (
