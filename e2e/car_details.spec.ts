@@ -20,7 +20,8 @@ const details = (page: Page) => page.locator('[data-route="/car-details-screen"]
 
 /** Opens the details of a car once the app has started on the main screen. */
 async function openCar(page: Page, car: SeedCar): Promise<void> {
-  await expect(page.getByRole('searchbox')).toBeVisible();
+  // not the search box: a service alert's modal dialog can hide it from role queries
+  await page.locator('[data-route="/main"]').waitFor({ state: 'attached' });
   await openRoute(page, '/car-details-screen', [String(car.id), car.lot]);
   await expect(details(page)).toBeVisible();
 }
