@@ -5,16 +5,18 @@ export const keyOrder = Symbol('keyOrder');
 
 type JsonObject = Record<string, unknown> & { [keyOrder]?: string[] };
 
-// An integer-like key ("0", "17") is the only kind JSON.parse moves to the front.
-const INTEGER_KEY = /"(?:0|[1-9]\d*)"\s*:/;
+// An integer-like key ("0", "17") is the only kind JSON.parse moves to the front; a key written
+// with "\u" escapes may spell one too, so such text takes the ordered path as well.
+const MAY_REORDER = /"(?:0|[1-9]\d*)"\s*:|\\u/;
 
 /**
  * Parses JSON text strictly (like JSON.parse, which checks it) while keeping the written key
- * order of objects with integer-like keys; read it back with `entriesInOrder`.
+ * order of objects with integer-like keys; read it back with `entriesInOrder`. The values are
+ * the ones JSON.parse gives: every key, "__proto__" included, is an own data property.
  */
 export function readJson(text: string): unknown {
   const fast = JSON.parse(text) as unknown;
-  if (!INTEGER_KEY.test(text)) return fast;
+  if (!MAY_REORDER.test(text)) return fast;
   return buildOrdered(text);
 }
 
@@ -25,20 +27,21 @@ export function entriesInOrder(value: Record<string, unknown>): [string, unknown
 }
 
 function buildOrdered(text: string): unknown {
-  const stack: { container: unknown[] | JsonObject; key?: string }[] = [];
+  const stack: (unknown[] | JsonObject)[] = [];
   let root: unknown;
-  let pendingKey: string | undefined;
+  let pendingKey = '';
 
   const add = (value: unknown) => {
     const top = stack[stack.length - 1];
     if (!top) {
       root = value;
-    } else if (Array.isArray(top.container)) {
-      top.container.push(value);
+    } else if (Array.isArray(top)) {
+      top.push(value);
     } else {
-      const key = pendingKey!;
-      if (!(key in top.container)) top.container[keyOrder]!.push(key);
-      top.container[key] = value;
+      // A repeated key keeps its first place and takes the last value, as in JSON.parse.
+      if (!Object.hasOwn(top, pendingKey)) top[keyOrder]!.push(pendingKey);
+      // Defined, not assigned: assigning "__proto__" would replace the prototype instead.
+      Object.defineProperty(top, pendingKey, { value, writable: true, enumerable: true, configurable: true });
     }
   };
 
@@ -49,7 +52,7 @@ function buildOrdered(text: string): unknown {
         const object: JsonObject = {};
         Object.defineProperty(object, keyOrder, { value: [], enumerable: false });
         add(object);
-        stack.push({ container: object });
+        stack.push(object);
       },
       onObjectProperty: (property) => {
         pendingKey = property;
@@ -58,7 +61,7 @@ function buildOrdered(text: string): unknown {
       onArrayBegin: () => {
         const array: unknown[] = [];
         add(array);
-        stack.push({ container: array });
+        stack.push(array);
       },
       onArrayEnd: () => void stack.pop(),
       onLiteralValue: (value) => add(value),
