@@ -161,6 +161,49 @@ test.describe('incoming pushes', () => {
   });
 });
 
+test.describe('accounting chat pushes', () => {
+  const chatPush = {
+    type: 'ichat',
+    typeID: { id: '3', title: 'Payments' },
+    title: 'Accounting',
+    body: 'A reply',
+  };
+
+  test('on a second device that hides chats but not invoices, the banner and the row ask for the PIN first', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await start(page, mock, signedInAs, 'partial');
+    await sendPush(mock, chatPush);
+    await banner(page, 'Accounting: A reply').click();
+    await expect(route(page, '/pin-authenticatication-screen')).toBeVisible();
+    await expect(route(page, '/invoices-chat-screen')).toHaveCount(0);
+    await page.getByLabel('Pin Code').pressSequentially('8642');
+    await expect(route(page, '/invoices-chat-screen')).toBeVisible();
+    expect(await navArguments(page)).toEqual(['3', 'Payments']);
+
+    // the stored row takes the same gate
+    await page.reload();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('button', { name: 'A reply', exact: true }).click();
+    await expect(route(page, '/pin-authenticatication-screen')).toBeVisible();
+    await expect(route(page, '/invoices-chat-screen')).toHaveCount(0);
+  });
+
+  test('on the main device the banner opens the accounting chat at once', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await start(page, mock, signedInAs, 'fleet');
+    await sendPush(mock, chatPush);
+    await banner(page, 'Accounting: A reply').click();
+    await expect(route(page, '/invoices-chat-screen')).toBeVisible();
+    await expect(route(page, '/pin-authenticatication-screen')).toHaveCount(0);
+  });
+});
+
 test.describe('notifications screen', () => {
   const row = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
   const rowTexts = (page: Page) =>

@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
+import { setSqliteForTests } from '@/platform/sqlite';
+import { memorySqlite } from '@/platform/testing/memory_sqlite';
+import { AuthProvider } from '@/providers/auth_provider';
+import { MainProvider } from '@/providers/main_provider';
+import { NotificationsProvider } from '@/providers/notifications_provider';
 import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { toPinCoded } from './pin_gate';
 
@@ -36,5 +41,86 @@ describe('toPinCoded', () => {
     toPinCoded(route);
     if (opens === PIN) expect(toNamed).toHaveBeenCalledWith(PIN, route);
     else expect(toNamed).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('the PIN gate on every push type', () => {
+  const HIDE_FLAGS = ['hide_accounts', 'hide_chats', 'hide_reports', 'hide_notifications'] as const;
+  const ROUTES = [
+    '/main',
+    PIN,
+    '/notifications-screen',
+    '/car-details-screen',
+    '/chat-screen',
+    '/invoice-details-screen',
+    '/invoices-chat-screen',
+    '/memos-screen',
+  ];
+  type Settings = Record<(typeof HIDE_FLAGS)[number] | 'main_device', boolean>;
+
+  /** Every combination of the four hide flags, on the main device and on a second one. */
+  const combinations: Settings[] = [true, false].flatMap((mainDevice) =>
+    Array.from({ length: 16 }, (_, bits) => ({
+      main_device: mainDevice,
+      ...(Object.fromEntries(HIDE_FLAGS.map((flag, index) => [flag, (bits & (1 << index)) !== 0])) as Omit<
+        Settings,
+        'main_device'
+      >),
+    })),
+  );
+
+  beforeEach(() => {
+    Registry.resetForTests();
+    setSqliteForTests(memorySqlite());
+    Nav.configure({
+      routes: ROUTES.map((name) => ({ name, page: () => null })),
+      initialRoute: '/main',
+      unknownRoute: () => () => null,
+    });
+  });
+  afterEach(() => setSqliteForTests(undefined));
+
+  // What a tap opens first: the PIN page exactly where a second device hides what the push points to.
+  it.each([
+    { type: 'car', target: '{"id":"12","lot":"4"}', opens: '/car-details-screen', locked: () => false },
+    { type: 'chat', target: '{"id":"12","lot":"4"}', opens: '/chat-screen', locked: () => false },
+    {
+      type: 'invoice',
+      target: '{"id":"90"}',
+      opens: '/invoice-details-screen',
+      locked: (s: Settings) => s.hide_accounts,
+    },
+    {
+      type: 'ichat',
+      target: '{"id":"3","title":"Pay"}',
+      opens: '/invoices-chat-screen',
+      locked: (s: Settings) => s.hide_accounts || s.hide_chats,
+    },
+    { type: 'invoice', target: '', opens: 'tab 2', locked: (s: Settings) => s.hide_accounts },
+    { type: 'ichat', target: '{}', opens: 'tab 2', locked: (s: Settings) => s.hide_accounts },
+    { type: 'car', target: '', opens: 'tab 1', locked: () => false },
+    { type: 'memo', target: '', opens: '/memos-screen', locked: () => false },
+    { type: 'memo', target: '{"id":"7","title":"Port"}', opens: 'MemoDetailsScreen', locked: () => false },
+    { type: 'general', target: '', opens: '/notifications-screen', locked: () => false },
+  ])('$type with target $target', async ({ type, target, opens, locked }) => {
+    const wrong: string[] = [];
+    for (const settings of combinations) {
+      Registry.resetForTests();
+      Nav.start();
+      const auth = Registry.put(new AuthProvider());
+      auth.token = 'token';
+      auth.profile = {} as AuthProvider['profile'];
+      Registry.put(new PinCodeProvider()).setPrivateSettings(settings);
+      const main = Registry.put(new MainProvider());
+      main.attachControllers();
+      const provider = Registry.put(new NotificationsProvider(), { permanent: true });
+      provider.onNotificationTap(type, target);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const top = Nav.current?.name;
+      const shown = top === '/main' ? `tab ${main.currentPage}` : top;
+      const expected = !settings.main_device && locked(settings) ? PIN : opens;
+      if (shown !== expected) wrong.push(`${JSON.stringify(settings)}: ${shown}, not ${expected}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });

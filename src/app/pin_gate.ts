@@ -4,27 +4,83 @@ import { PinCodeProvider } from '@/providers/pin_code_provider';
 
 export const PIN_ROUTE = '/pin-authenticatication-screen';
 export const EDIT_PROFILE_ROUTE = '/edit-profile-screen';
+/** The main screen's Invoices tab, as the gate names it (it has no route of its own). */
+export const INVOICES_TAB = 'invoices-tab';
 const ACCOUNTING_REPORTS = [
   '/account-statement-report',
   '/vat-statement-report',
   '/storage-statement-report',
 ];
 
-/** Whether the customer's private settings lock a route behind the PIN. */
-export function isRouteLocked(route: string, pin: PinCodeProvider): boolean {
-  if (route === '/invoices-chat-list-screen') return pin.isChatLocked && !pin.isInvoicesLocked;
-  if (ACCOUNTING_REPORTS.includes(route)) return pin.isReportsLocked;
-  return false;
+/** The private settings the gate reads. */
+export type PinFlags = Pick<
+  PinCodeProvider,
+  'isMainDevice' | 'isInvoicesLocked' | 'isChatLocked' | 'isReportsLocked'
+>;
+
+/** Before the service sent the private settings: not the main device, everything hidden. */
+const DEFAULT_FLAGS: PinFlags = {
+  isMainDevice: false,
+  isInvoicesLocked: true,
+  isChatLocked: true,
+  isReportsLocked: true,
+};
+
+/**
+ * Which settings lock each way into an accounting screen. An accounting chat opened directly (a push
+ * or a notification row) is behind both the invoices and the chats lock; the chat list is opened only
+ * from the Invoices tab, which asked for the PIN already when the invoices are hidden.
+ */
+const LOCKS: Record<string, (flags: PinFlags) => boolean> = {
+  [INVOICES_TAB]: (flags) => flags.isInvoicesLocked,
+  '/invoice-details-screen': (flags) => flags.isInvoicesLocked,
+  '/payment-history': (flags) => flags.isInvoicesLocked,
+  '/invoices-chat-screen': (flags) => flags.isInvoicesLocked || flags.isChatLocked,
+  '/invoices-chat-list-screen': (flags) => flags.isChatLocked && !flags.isInvoicesLocked,
+  ...Object.fromEntries(
+    ACCOUNTING_REPORTS.map((route) => [route, (flags: PinFlags) => flags.isReportsLocked]),
+  ),
+};
+
+/** The private settings held now (the defaults while none arrived). */
+export function currentPinFlags(): PinFlags {
+  return Registry.maybeFind(PinCodeProvider) ?? DEFAULT_FLAGS;
 }
 
-/** Whether opening the route must go through the PIN screen first. */
-export function needsPin(route: string, pin: PinCodeProvider): boolean {
-  return route === EDIT_PROFILE_ROUTE || (!pin.isMainDevice && isRouteLocked(route, pin));
+/** Whether the customer's private settings lock a way in (a route name or `INVOICES_TAB`). */
+export function isRouteLocked(route: string, flags: PinFlags = currentPinFlags()): boolean {
+  return Object.hasOwn(LOCKS, route) && LOCKS[route](flags);
+}
+
+/**
+ * Whether entering `route` must go through the PIN screen first: the edit-profile page always, a
+ * locked way in on a device that is not the main one.
+ */
+export function needsPin(route: string, flags: PinFlags = currentPinFlags()): boolean {
+  return route === EDIT_PROFILE_ROUTE || (!flags.isMainDevice && isRouteLocked(route, flags));
+}
+
+/** Whether a notification row of this type does nothing when tapped: invoice rows while invoices are hidden. */
+export function isRowInert(type: string | null | undefined, flags: PinFlags = currentPinFlags()): boolean {
+  return type === 'invoice' && flags.isInvoicesLocked;
+}
+
+/**
+ * Asks for the PIN when entering `route` needs it; resolves true when the way is open (no PIN needed,
+ * or a right one given) and false when the PIN page was left. `pushPin` pushes the PIN page and
+ * resolves to its result.
+ */
+export async function passPinGate(
+  route: string,
+  pushPin: () => Promise<unknown> = () => Nav.toNamed(PIN_ROUTE),
+): Promise<boolean> {
+  if (!needsPin(route)) return true;
+  const result = await pushPin();
+  return result !== undefined && result !== null && result !== false;
 }
 
 /** Opens a route by name, through the PIN screen when it is locked. */
 export function toPinCoded(route: string): void {
-  const pin = Registry.find(PinCodeProvider);
-  if (needsPin(route, pin)) void Nav.toNamed(PIN_ROUTE, route);
+  if (needsPin(route)) void Nav.toNamed(PIN_ROUTE, route);
   else void Nav.toNamed(route);
 }

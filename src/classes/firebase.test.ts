@@ -263,6 +263,61 @@ describe('incoming messages', () => {
     expect(Nav.stack.map((page) => page.name)).toEqual(stack);
   });
 
+  describe('an accounting chat push on a second device that hides chats but not invoices', () => {
+    const chatMessage: PushMessage = {
+      id: 'm7',
+      data: { type: 'ichat', typeID: '{"id":"3","title":"Payments"}' },
+      notification: { title: 'Accounting', body: 'A reply' },
+    };
+    const PIN = '/pin-authenticatication-screen';
+
+    beforeEach(() => {
+      Nav.configure({
+        routes: ['/main', PIN, '/invoices-chat-screen'].map((name) => ({ name, page: () => null })),
+        initialRoute: '/main',
+        unknownRoute: () => () => null,
+      });
+    });
+
+    it.each([
+      ['a tap on the local notification', () => local.tap(local.shown[0])],
+      [
+        'the iOS foreground tap',
+        () => local.callbacks?.onForegroundIos(1, 't', 'b', JSON.stringify(chatMessage.data)),
+      ],
+      ['a tap while in the background', () => push.open(chatMessage)],
+    ])('asks for the PIN first on %s', async (_case, tap) => {
+      await FirebasePlugin.initializeApp();
+      signIn();
+      Registry.find(PinCodeProvider).setPrivateSettings({
+        main_device: false,
+        hide_accounts: false,
+        hide_chats: true,
+      });
+      Nav.start();
+      push.receive(chatMessage);
+      tap();
+      await settle();
+      expect(Nav.stack.map((page) => page.name)).toEqual(['/main', PIN]);
+    });
+
+    it('asks for the PIN first on the launch message', async () => {
+      push.launch = chatMessage;
+      const noPageYet = vi.spyOn(Nav, 'stack', 'get').mockReturnValue([]);
+      await FirebasePlugin.initializeApp();
+      signIn();
+      Registry.find(PinCodeProvider).setPrivateSettings({
+        main_device: false,
+        hide_accounts: false,
+        hide_chats: true,
+      });
+      noPageYet.mockRestore();
+      Nav.start();
+      await settle();
+      expect(Nav.stack.map((page) => page.name)).toEqual(['/main', PIN]);
+    });
+  });
+
   it('on return stores what the tray holds once, clears the tray and, on iOS, the badge', async () => {
     onPlatform('ios');
     await FirebasePlugin.initializeApp();

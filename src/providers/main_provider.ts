@@ -1,4 +1,5 @@
 import { App } from '@/app/app';
+import { INVOICES_TAB, needsPin, PIN_ROUTE } from '@/app/pin_gate';
 import { Dialogs } from '@/classes/dialogs';
 import { Routes } from '@/classes/routes';
 import { tr } from '@/classes/translations';
@@ -11,7 +12,6 @@ import { AuthProvider } from './auth_provider';
 import { PinCodeProvider } from './pin_code_provider';
 import { SettingsProvider } from './settings_provider';
 
-const PIN_ROUTE = '/pin-authenticatication-screen';
 const INVOICES_PAGE = 2;
 const HOME_PAGE = 0;
 /** Past this offset a second tap on the tab scrolls up slowly (1000 ms) instead of quickly. */
@@ -162,9 +162,7 @@ export class MainProvider extends Controller {
   }
 
   private invoicesNeedPin(): boolean {
-    const pin = Registry.maybeFind(PinCodeProvider);
-    // without the private settings the defaults hold: not the main device, invoices locked
-    return !(pin?.isMainDevice ?? false) && (pin?.isInvoicesLocked ?? true);
+    return needsPin(INVOICES_TAB);
   }
 
   private show(index: number): void {

@@ -236,7 +236,7 @@ describe('NotificationsProvider.onNotificationTap', () => {
 
   it.each([
     ['on the main device', { main_device: true, hide_accounts: true }],
-    ['while invoices are shown', { main_device: false, hide_accounts: false }],
+    ['while invoices and chats are shown', { main_device: false, hide_accounts: false, hide_chats: false }],
   ])('opens an accounting chat at once %s', (_case, settings) => {
     signIn(settings);
     provider.onNotificationTap('ichat', '{"id":"3","title":"Payments"}');

@@ -1,5 +1,5 @@
 import { createElement, lazy } from 'react';
-import { PIN_ROUTE } from '@/app/pin_gate';
+import { needsPin, passPinGate } from '@/app/pin_gate';
 import { DB } from '@/classes/database';
 import { tr } from '@/classes/translations';
 import { Controller } from '@/framework/controller';
@@ -9,7 +9,6 @@ import { NOTIFICATIONS_TABLE, NotificationModel } from '@/models/app/notificatio
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { AuthProvider } from '@/providers/auth_provider';
 import { MainProvider } from '@/providers/main_provider';
-import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { showPlainSnackBar } from '@/widgets/plain_snack_bar';
 
 const MemoDetailsScreen = lazy(async () => ({
@@ -146,11 +145,11 @@ export class NotificationsProvider extends Controller {
         return;
       case 'invoice':
         if (!hasTarget) return this.toMainPage(INVOICES_PAGE);
-        void this.behindInvoicesPin(() => Nav.toNamed('/invoice-details-screen', id));
+        this.behindPin('/invoice-details-screen', id);
         return;
       case 'ichat':
         if (!hasTarget) return this.toMainPage(INVOICES_PAGE);
-        void this.behindInvoicesPin(() => Nav.toNamed('/invoices-chat-screen', [id, target.title ?? '']));
+        this.behindPin('/invoices-chat-screen', [id, target.title ?? '']);
         return;
       case 'memo':
         if (!hasTarget) {
@@ -171,14 +170,17 @@ export class NotificationsProvider extends Controller {
     void main.toPage(page);
   }
 
-  /** On a device that is not the main one, with invoices hidden, the PIN comes first. */
-  private async behindInvoicesPin(open: () => Promise<unknown>): Promise<void> {
-    const pin = isSignedIn() ? Registry.maybeFind(PinCodeProvider) : undefined;
-    if (pin && !pin.isMainDevice && pin.isInvoicesLocked) {
-      const passed = await Nav.toNamed<boolean>(PIN_ROUTE);
-      if (passed !== true) return;
+  /**
+   * Opens an accounting screen through the PIN gate (the same gate as the screens' own ways in), at
+   * once when no PIN is needed; without a signed-in user the route opens at once and its guard leads
+   * to the sign-in screen.
+   */
+  private behindPin(route: string, args: unknown): void {
+    if (!isSignedIn() || !needsPin(route)) {
+      void Nav.toNamed(route, args);
+      return;
     }
-    await open();
+    void passPinGate(route).then((passed) => (passed ? Nav.toNamed(route, args) : undefined));
   }
 }
 

@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
 import { green, red } from '@mui/material/colors';
-import { PIN_ROUTE } from '@/app/pin_gate';
+import { passPinGate, PIN_ROUTE } from '@/app/pin_gate';
 import { Routes } from '@/classes/routes';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { MainProvider } from '@/providers/main_provider';
-import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SectionTitle } from './section_title';
 import { SmallStatusContainer } from './small_status_container';
 import { TileEntrance } from './tile_entrance';
@@ -14,6 +13,7 @@ import { TileEntrance } from './tile_entrance';
 const INVOICES_PAGE = 2;
 const SHIPPING_TAB = 1;
 /** The payment history of shipping invoices over the last month. */
+const PAID_HISTORY_ROUTE = '/payment-history';
 const PAID_HISTORY_ARGS = ['shipping1monthhero', '1', '2'];
 
 interface Props {
@@ -26,16 +26,10 @@ interface Props {
  * while the invoices are hidden, only after a right PIN (leaving the PIN page opens nothing).
  */
 export async function openPaidHistory(): Promise<void> {
-  const pin = Registry.maybeFind(PinCodeProvider);
-  // without the private settings the defaults hold: not the main device, invoices hidden
-  const locked = !(pin?.isMainDevice ?? false) && (pin?.isInvoicesLocked ?? true);
-  if (locked) {
-    const pinPage = Routes.routesList.find((route) => route.name === PIN_ROUTE)?.page;
-    if (!pinPage) return;
-    const result = await Nav.to(pinPage, { name: PIN_ROUTE });
-    if (result === undefined || result === null) return;
-  }
-  await Nav.toNamed('/payment-history', PAID_HISTORY_ARGS);
+  const pinPage = Routes.routesList.find((route) => route.name === PIN_ROUTE)?.page;
+  if (!pinPage) return;
+  if (!(await passPinGate(PAID_HISTORY_ROUTE, () => Nav.to(pinPage, { name: PIN_ROUTE })))) return;
+  await Nav.toNamed(PAID_HISTORY_ROUTE, PAID_HISTORY_ARGS);
 }
 
 /** The dashboard's "Shipping" section: the outstanding and the paid amounts. */

@@ -1,6 +1,7 @@
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import { Box, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { isRowInert } from '@/app/pin_gate';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
@@ -8,14 +9,10 @@ import { useController, useRx } from '@/framework/hooks';
 import { Registry } from '@/framework/registry';
 import type { NotificationModel } from '@/models/app/notification_model';
 import { NotificationsProvider } from '@/providers/notifications_provider';
-import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { UxTooltip } from '@/widgets/ux_tooltip';
 import { NotificationItem } from './notification_item';
-
-/** Invoice notifications are inert while the private settings hide the invoices (on any device). */
-const invoicesLocked = (): boolean => Registry.maybeFind(PinCodeProvider)?.isInvoicesLocked ?? true;
 
 /** Row keys: "notification_<id>", with a suffix for rows an older version stored under one id. */
 function rowKeys(items: readonly NotificationModel[]): string[] {
@@ -57,7 +54,7 @@ export function NotificationsScreen() {
   };
 
   const open = (item: NotificationModel) => {
-    if (item.type === 'invoice' && invoicesLocked()) return;
+    if (isRowInert(item.type)) return;
     provider.onNotificationTap(item.type, item.typeId);
   };
 
