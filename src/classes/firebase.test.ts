@@ -283,7 +283,7 @@ describe('incoming messages', () => {
       ['a tap on the local notification', () => local.tap(local.shown[0])],
       [
         'the iOS foreground tap',
-        () => local.callbacks?.onForegroundIos(1, 't', 'b', JSON.stringify(chatMessage.data)),
+        () => local.callbacks?.onForegroundIos?.(1, 't', 'b', JSON.stringify(chatMessage.data)),
       ],
       ['a tap while in the background', () => push.open(chatMessage)],
     ])('asks for the PIN first on %s', async (_case, tap) => {
