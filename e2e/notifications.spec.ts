@@ -110,6 +110,28 @@ test.describe('incoming pushes', () => {
     await expect(page.getByText('Your car was loaded')).toBeVisible();
   });
 
+  test('a message whose banner showed survives a reload right after it, and the bell marks it', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await start(page, mock, signedInAs);
+    for (const body of ['First', 'Second', 'Third', 'Fourth']) {
+      await sendPush(mock, { type: 'general', title: 'News', body });
+      await expect(banner(page, `News: ${body}`)).toBeVisible();
+      await expect(page.getByTestId('notifications-dot')).toBeVisible();
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
+      await expect.poll(async () => (await requestsOf(mock, 'CRM/reg_device.php')).length).toBeGreaterThan(0);
+      // each message gets its own second, so the rows never share an id
+      await page.waitForTimeout(1050);
+    }
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    for (const body of ['First', 'Second', 'Third', 'Fourth']) {
+      await expect(page.getByRole('button', { name: body, exact: true })).toBeVisible();
+    }
+  });
+
   test('a "general" push opens the notifications list', async ({ page, mock, signedInAs }) => {
     await start(page, mock, signedInAs);
     await sendPush(mock, {

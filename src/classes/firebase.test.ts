@@ -208,27 +208,48 @@ describe('incoming messages', () => {
     });
   });
 
-  it('shows a foreground message as a local notification (distinct ids) and stores it; a tap routes it', async () => {
+  it('stores a foreground message, then shows it as a local notification (distinct ids) and lists it; a tap routes it', async () => {
     await FirebasePlugin.initializeApp();
     signIn();
     Nav.start();
+    // what the table held each time a notification was shown
+    const rowsWhenShown: unknown[][] = [];
+    const show = local.show.bind(local);
+    vi.spyOn(local, 'show').mockImplementation(async (notice) => {
+      rowsWhenShown.push((await storedRows()).map((row) => row.title));
+      await show(notice);
+    });
     push.receive(carMessage);
     push.receive({ id: 'm2', data: { type: 'general', message: 'Office closed' } });
-    await until(async () => expect(await storedRows()).toHaveLength(2));
+    await until(() => expect(local.shown).toHaveLength(2));
     expect(local.shown.map(({ title, body, payload }) => ({ title, body, payload }))).toEqual([
       { title: 'Car update', body: 'Your car arrived', payload: JSON.stringify(carMessage.data) },
       { title: undefined, body: 'Office closed', payload: '{"type":"general","message":"Office closed"}' },
     ]);
+    expect(rowsWhenShown).toEqual([['Your car arrived'], ['Your car arrived', 'Office closed']]);
     const [first, second] = local.shown.map((notice) => notice.id);
     expect(second).not.toBe(first);
     expect(second).toBeLessThanOrEqual(0x7fffffff);
-    expect((await storedRows()).map((row) => row.title)).toEqual(['Your car arrived', 'Office closed']);
-    expect(Registry.find(NotificationsProvider).notificationList).toEqual([]);
+    // the bell follows the stored rows
+    await until(() => expect(Registry.find(NotificationsProvider).notificationList).toHaveLength(2));
+    expect(Registry.find(NotificationsProvider).isNew).toBe(true);
 
     local.tap(local.shown[0]);
     expect(Nav.current?.name).toBe('/car-details-screen');
     expect(Nav.current?.args).toEqual(['12', '445']);
-    await until(() => expect(Registry.find(NotificationsProvider).notificationList).toHaveLength(2));
+  });
+
+  it('shows nothing for a foreground message that could not be stored', async () => {
+    await FirebasePlugin.initializeApp();
+    setSqliteForTests({
+      directory: async () => 'mem',
+      open: async () => {
+        throw new Error('disk full');
+      },
+    });
+    push.receive(carMessage);
+    await settle();
+    expect(local.shown).toEqual([]);
   });
 
   it('on iOS stores a foreground message without a local notification', async () => {
@@ -296,6 +317,7 @@ describe('incoming messages', () => {
       });
       Nav.start();
       push.receive(chatMessage);
+      await until(() => expect(local.shown).toHaveLength(1));
       tap();
       await settle();
       expect(Nav.stack.map((page) => page.name)).toEqual(['/main', PIN]);

@@ -200,23 +200,29 @@ export class FirebasePlugin {
   }
 
   /**
-   * A message in the foreground: shown as a local notification (not on iOS, where the system presents
-   * it) and stored. A data-only message shows its "message" as the body.
+   * A message in the foreground: stored, and only once its row is durably stored shown as a local
+   * notification (not on iOS, where the system presents it) and reloaded into the list, so the banner
+   * and the bell's dot never show a message a reload would lose. A data-only message shows its
+   * "message" as the body. A message that could not be stored is not shown.
    */
   static onMessageHandler(message: PushMessage): void {
-    if (platformName() !== 'ios') {
-      const part = message.notification;
-      void FirebasePlugin.flnp
-        .show({
-          id: nextLocalNotificationId(),
-          title: part?.title,
-          body: part ? part.body : message.data.message,
-          payload: JSON.stringify(message.data),
-          channelId: NOTIFICATION_CHANNEL.id,
-        })
-        .catch(() => {});
-    }
-    void FirebasePlugin.storeOnce(message).catch(() => {});
+    void FirebasePlugin.storeOnce(message)
+      .then(async () => {
+        if (platformName() !== 'ios') {
+          const part = message.notification;
+          await FirebasePlugin.flnp
+            .show({
+              id: nextLocalNotificationId(),
+              title: part?.title,
+              body: part ? part.body : message.data.message,
+              payload: JSON.stringify(message.data),
+              channelId: NOTIFICATION_CHANNEL.id,
+            })
+            .catch(() => {});
+        }
+        await notifications().load();
+      })
+      .catch(() => {});
   }
 
   /**
