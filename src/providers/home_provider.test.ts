@@ -139,6 +139,46 @@ describe('load', () => {
   });
 });
 
+describe('a first start with no cache', () => {
+  it.each([
+    ['a failure code', () => getData.mockRejectedValue('UNKNOWN_ERROR')],
+    ['a transport error', () => getData.mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['a list', () => getData.mockResolvedValue([ANSWER])],
+    ['a count that is not an integer', () => getData.mockResolvedValue({ ...ANSWER, paid: '8450300' })],
+  ])(
+    'keeps the failure after %s; the next load clears it and applies its answer',
+    async (_label, arrange) => {
+      arrange();
+      await home.load();
+      expect(home.failure).not.toBeNull();
+      getData.mockResolvedValue(structuredClone(ANSWER));
+      const load = home.load();
+      expect(home.failure).toBeNull();
+      await load;
+      expect([home.failure, home.customerName]).toEqual([null, 'Karim Nassar']);
+    },
+  );
+
+  it('keeps no failure when nobody answers (a sign-out) or once a dashboard was shown', async () => {
+    getData.mockResolvedValue(undefined);
+    await home.load();
+    expect(home.failure).toBeNull();
+    getData.mockResolvedValue(structuredClone(ANSWER));
+    await home.load();
+    getData.mockRejectedValue('UNKNOWN_ERROR');
+    await home.load();
+    expect([home.failure, home.customerName]).toEqual([null, 'Karim Nassar']);
+  });
+
+  it('shows a cache read after a failed answer instead of the failure', async () => {
+    getData.mockRejectedValue('UNKNOWN_ERROR');
+    await home.load();
+    putCache({ ...ANSWER, name: 'Cached Name' });
+    await home.loadLocal();
+    expect([home.failure, home.customerName]).toEqual([null, 'Cached Name']);
+  });
+});
+
 describe('loadLocal', () => {
   it('shows the cached dashboard and announces it', async () => {
     putCache(ANSWER);

@@ -74,9 +74,19 @@ export class HomeProvider extends Controller {
   readonly figuresRx: Readonly<Record<Figure, Rx<number>>> = Object.fromEntries(
     FIGURES.map((figure) => [figure, new Rx(0)]),
   ) as Record<Figure, Rx<number>>;
+  /**
+   * Why the last load failed while no dashboard was ever shown (a first start with no cache): the
+   * tab then shows the error instead of placeholder figures. Null otherwise.
+   */
+  readonly failureRx = new Rx<{ error: unknown } | null>(null);
   /** Set once a service answer is applied: the cache, read later, is then older than what is shown. */
   private hasServiceAnswer = false;
+  /** Set once any dashboard (the cache or an answer) passed its checks. */
+  private hasDashboard = false;
 
+  get failure(): { error: unknown } | null {
+    return this.failureRx.value;
+  }
   get customerName(): string {
     return this.customerNameRx.value;
   }
@@ -127,17 +137,27 @@ export class HomeProvider extends Controller {
 
   /**
    * Asks the service for the dashboard and applies a changed answer (announced and cached).
-   * Never fails: without a usable answer what is shown stays.
+   * Never fails: without a usable answer what is shown stays; when nothing was ever shown, the
+   * failure is kept in `failure`.
    */
   async load(): Promise<void> {
+    if (this.failure !== null) {
+      this.failureRx.value = null;
+      this.update();
+    }
     try {
       const language = Registry.find(SettingsProvider).getLanguageCode();
       const result = await App.getData(`HOME/home.php?l=${encodeURIComponent(language)}`);
-      if (result === undefined || result === null || !isMap(result)) return;
+      // no answer: a sign-out is under way
+      if (result === undefined || result === null) return;
+      if (!isMap(result)) throw new TypeError('The dashboard is not a map');
       if (this._updateValues(result)) this.update();
       this.hasServiceAnswer = true;
-    } catch {
+    } catch (error) {
       // the dashboard is a refresh: the cached or last figures stay on screen
+      if (this.hasDashboard) return;
+      this.failureRx.value = { error };
+      this.update();
     }
   }
 
@@ -159,6 +179,12 @@ export class HomeProvider extends Controller {
    */
   _updateValues(map: JsonMap): boolean {
     const dashboard = readDashboard(map);
+    this.hasDashboard = true;
+    if (this.failure !== null) {
+      // the cache arrived after a failed first answer: it is shown instead of the error
+      this.failureRx.value = null;
+      if (this._isSameData(dashboard)) this.update();
+    }
     if (this._isSameData(dashboard)) return false;
     this.customerNameRx.value = dashboard.name;
     this.lastMemoRx.value = dashboard.memo;

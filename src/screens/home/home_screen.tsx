@@ -11,6 +11,7 @@ import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { MemoModel } from '@/models/app/memo_model';
 import { HomeProvider } from '@/providers/home_provider';
+import { failedLoadText, LoadError } from '@/widgets/load_error';
 import type { TabPageProps } from '@/widgets/scroll_controller';
 import { SearchBar } from '@/widgets/search_bar';
 import { StaggeredEntrance } from '@/widgets/staggered_entrance';
@@ -84,7 +85,8 @@ const dismissKeyboard = () => {
 
 /**
  * The Home tab: greeting bar, memo banner, car search and the dashboard's figures as counting
- * tiles. It asks for fresh figures once per visit, showing the cached ones meanwhile.
+ * tiles. It asks for fresh figures once per visit, showing the cached ones meanwhile; a first
+ * start with no cache whose answer failed shows the error with "Try Again".
  */
 export function HomeScreen(_props: TabPageProps) {
   const [home] = useState(() => Registry.find(HomeProvider));
@@ -107,6 +109,24 @@ export function HomeScreen(_props: TabPageProps) {
 
   const lastMemo = home.lastMemo;
   const memo = useMemo(() => readMemo(lastMemo), [lastMemo]);
+
+  const retry = () => {
+    setLoading(true);
+    void home.load().then(() => {
+      if (attached.current) setLoading(false);
+    });
+  };
+
+  // a first start whose dashboard failed: the error with "Try Again", not placeholder figures
+  if (home.failure !== null && !isLoading) {
+    return (
+      <Box sx={{ px: '12px', py: '16px', minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
+        <HomeTopBar name="" isLoading={false} />
+        <LoadError message={failedLoadText(home.failure.error)} onRetry={retry} />
+      </Box>
+    );
+  }
+
   const searchHost: SearchHost = { setLoading, isShown: () => attached.current };
   // a new tile per figure change: the tiles count up again whenever any figure differs
   const figuresKey = home.figuresKey;

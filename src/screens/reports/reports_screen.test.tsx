@@ -43,18 +43,25 @@ describe('ReportsScreen', () => {
   it.each([
     ['an empty summary', { summary: {} }],
     ['no summary', {}],
-    ['a summary that is a list', { summary: [1, 2] }],
     ['no answer (signed out)', undefined],
   ])('%s gives an empty page without the accounting card', async (_case, answer) => {
     const { container } = show(answer);
     await waitFor(() => expect(container).toBeEmptyDOMElement());
   });
 
-  it('shows a failure in red, as it came', async () => {
-    getData.mockRejectedValue('SERVER_BUSY');
+  it.each([
+    ['a failure code', () => getData.mockRejectedValueOnce('SERVER_BUSY'), 'SERVER_BUSY'],
+    ['a summary that is a list', () => getData.mockResolvedValueOnce({ summary: [1, 2] }), 'summary'],
+    ['an answer that is a list', () => getData.mockResolvedValueOnce([1]), 'not an object'],
+  ])('shows %s in red with "Try Again", which loads the summary again', async (_case, fail, text) => {
+    getData.mockResolvedValue({ summary: { eta: 3 } });
+    fail();
     render(<ReportsScreen controller={new ScrollController()} />);
-    expect(await screen.findByRole('alert')).toHaveTextContent('SERVER_BUSY');
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByText('Accounting Reports')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('ETA')).toBeInTheDocument();
+    expect(getData).toHaveBeenCalledTimes(2);
   });
 
   it('opens a tile by its route, and the unknown report by "/"', async () => {

@@ -2,13 +2,13 @@ import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { App } from '@/app/app';
 import { entriesInOrder } from '@/app/json_reader';
-import { UxTheme } from '@/classes/theme';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { isJsonMap } from '@/models/reports/report_json';
 import { ReportItemModel } from '@/models/reports/report_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import type { TabPageProps } from '@/widgets/scroll_controller';
+import { LoadError } from '@/widgets/load_error';
 import { ownErrorText, useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';
 import { AccountingReports } from './accounting_reports';
@@ -25,26 +25,35 @@ const slideIn = keyframes`
 
 /**
  * The summary's tiles, in the order the service wrote its members; null when there are none (no
- * answer, or a "summary" that is not an object).
+ * answer, or no "summary"). An answer or a "summary" of another kind than an object fails.
  */
 export async function loadReportTiles(): Promise<ReportItemModel[] | null> {
   const result = await App.getData('REPORTS/summary.php');
-  const summary = isJsonMap(result) ? result.summary : undefined;
-  if (!isJsonMap(summary)) return null;
+  if (result === undefined || result === null) return null;
+  if (!isJsonMap(result)) throw new TypeError('The summary answer is not an object');
+  const summary = result.summary;
+  if (summary === undefined || summary === null) return null;
+  if (!isJsonMap(summary)) throw new TypeError('"summary" is not an object');
   const items = entriesInOrder(summary).map(([title, number]) => ReportItemModel.fromJson({ title, number }));
   return items.length > 0 ? items : null;
 }
 
 /**
  * The Reports tab: one tile per report of the summary, counting up as they slide in, then the
- * accounting card. The main screen scrolls it; the summary loads each time the tab is shown.
+ * accounting card. The main screen scrolls it; the summary loads each time the tab is shown, and
+ * again on "Try Again" after a failure.
  */
 export function ReportsScreen(_props: TabPageProps) {
   const isDark = Registry.find(SettingsProvider).isDarkMode;
-  const [summary] = useLoad(loadReportTiles);
+  const [summary, reload] = useLoad(loadReportTiles);
 
   if (summary.state === 'loading') return <UxLoader />;
-  if (summary.state === 'failed') return UxTheme.isError(ownErrorText(summary.error));
+  if (summary.state === 'failed')
+    return (
+      <Box sx={{ minHeight: '60vh', display: 'flex', flexDirection: 'column' }}>
+        <LoadError message={ownErrorText(summary.error)} onRetry={reload} />
+      </Box>
+    );
   if (summary.value === null) return null;
 
   return (

@@ -1,9 +1,8 @@
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import { Box, IconButton } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { App } from '@/app/app';
 import { Palette } from '@/classes/palette';
-import { UxTheme } from '@/classes/theme';
 import { tr, useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -11,6 +10,7 @@ import { useRouteArgs } from '@/framework/page_context';
 import { CarDetailsModel } from '@/models/cars/car_details_model';
 import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { LoadError } from '@/widgets/load_error';
 import { StaggeredEntrance, StaggeredList } from '@/widgets/staggered_entrance';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
@@ -46,14 +46,20 @@ function readArguments(args: unknown): [string, string] {
   return [args[0], args[1]];
 }
 
-/** Loads the car once for the page (a remount of the same page reuses the request); later answers of a page that is gone change nothing. */
-function useCarDetails(carId: string): Load {
+/**
+ * Loads the car once for the page (a remount of the same page reuses the request) and again on
+ * `retry`; later answers of a page that is gone, or of an older attempt, change nothing.
+ */
+function useCarDetails(carId: string): [Load, () => void] {
   const [load, setLoad] = useState<Load>({ state: 'waiting' });
-  const request = useRef<Promise<CarDetailsModel | null> | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const request = useRef<{ attempt: number; answer: Promise<CarDetailsModel | null> } | null>(null);
   useEffect(() => {
     let alive = true;
-    request.current ??= _getCarDetils(carId);
-    request.current.then(
+    if (request.current?.attempt !== attempt) {
+      request.current = { attempt, answer: _getCarDetils(carId) };
+    }
+    request.current.answer.then(
       (car) =>
         alive && setLoad(car ? { state: 'shown', car } : { state: 'failed', message: tr('UNKNOWN_ERROR') }),
       (error: unknown) => alive && setLoad({ state: 'failed', message: App.errorText(error) }),
@@ -61,8 +67,12 @@ function useCarDetails(carId: string): Load {
     return () => {
       alive = false;
     };
-  }, [carId]);
-  return load;
+  }, [carId, attempt]);
+  const retry = useCallback(() => {
+    setLoad({ state: 'waiting' });
+    setAttempt((n) => n + 1);
+  }, []);
+  return [load, retry];
 }
 
 /** The sections of a car, in order; the costs only where the private settings show them on this device. */
@@ -151,12 +161,12 @@ export function CarDetailsScreen() {
   const [carId, lot] = readArguments(args);
   const isDark = useController(SettingsProvider).isDarkMode;
   const pin = useController(PinCodeProvider);
-  const load = useCarDetails(carId);
+  const [load, retry] = useCarDetails(carId);
   const showCosts = !pin.isInvoicesLocked || pin.isMainDevice;
 
   let body: ReactNode;
   if (load.state === 'waiting') body = <UxLoader />;
-  else if (load.state === 'failed') body = UxTheme.isError(load.message);
+  else if (load.state === 'failed') body = <LoadError message={load.message} onRetry={retry} />;
   else body = <Sections car={load.car} isDark={isDark} showCosts={showCosts} />;
 
   return (

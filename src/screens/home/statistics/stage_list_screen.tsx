@@ -11,6 +11,7 @@ import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { nearTheEnd } from '@/screens/cars/cars_screen';
 import { FilterSheetPanel, SheetAccentButton, SheetResetButton } from '@/screens/cars/filter_sheet';
+import { failedLoadText, LoadError } from '@/widgets/load_error';
 import { ScrollController } from '@/widgets/scroll_controller';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSelectInput } from '@/widgets/ux_select_input';
@@ -185,7 +186,8 @@ const StageListBody = memo(function StageListBody({
 
 /**
  * One of the four car lists by stage: the top bar with its filter, a pull-to-refresh list of
- * cards (the loaded list pages as it scrolls), and the empty text that names the selections.
+ * cards (the loaded list pages as it scrolls), and the empty text that names the selections; a
+ * failed load shows the error with "Try Again".
  */
 export function StageListScreen({ kind, card }: Props) {
   const t = useTr();
@@ -235,6 +237,8 @@ export function StageListScreen({ kind, card }: Props) {
 
   const body = state.isLoading ? (
     <UxLoader />
+  ) : state.error !== null ? (
+    <LoadError message={failedLoadText(state.error)} onRetry={() => void state.load()} />
   ) : state.shown.length === 0 ? (
     UxTheme.isEmpty(state.emptyText)
   ) : (

@@ -122,10 +122,12 @@ describe('filtering and the empty texts', () => {
   });
 });
 
+type Pending = { path: string; resolve(value: unknown): void; reject(error: unknown): void };
+
 describe('the loaded list', () => {
   /** A service whose answers the test hands out one by one. */
   function service() {
-    const pending: { path: string; resolve(value: unknown): void; reject(error: unknown): void }[] = [];
+    const pending: Pending[] = [];
     vi.spyOn(App, 'getData').mockImplementation(
       (path: string) => new Promise((resolve, reject) => pending.push({ path, resolve, reject })),
     );
@@ -201,6 +203,38 @@ describe('the loaded list', () => {
     pending[1].resolve({ cars: [car(30, { destination: 'Aqaba' }), car(31, { destination: 'SOHAR' })] });
     await flush();
     expect(ids(state)).toEqual(['1', '30']);
+  });
+
+  it.each([
+    ['a failed request', (p: Pending) => p.reject('NO_INTERNET'), 'NO_INTERNET'],
+    ['cars of the wrong type', (p: Pending) => p.resolve({ cars: 'none' }), TypeError],
+    ['a car of the wrong type', (p: Pending) => p.resolve({ cars: [car(1, { photo: 7 })] }), TypeError],
+  ])('keeps the failure of a first load after %s, and a reload clears it', async (_case, answer, error) => {
+    const pending = service();
+    const state = new StageListState(LOADED_CARS);
+    void state.load();
+    answer(pending[0]);
+    await flush();
+    if (typeof error === 'string') expect(state.error).toBe(error);
+    else expect(state.error).toBeInstanceOf(error);
+    expect(state.isLoading).toBe(false);
+    void state.load();
+    expect(state.error).toBeNull();
+    pending[1].resolve({ cars: [] });
+    await flush();
+    expect([state.error, state.shown.length]).toEqual([null, 0]);
+  });
+
+  it('keeps the cars shown when a later page fails', async () => {
+    const pending = service();
+    const state = new StageListState(LOADED_CARS);
+    void state.load();
+    pending[0].resolve(page(1, 20));
+    await flush();
+    void state.loadMore();
+    pending[1].reject('UNKNOWN_ERROR');
+    await flush();
+    expect([state.error, state.shown.length]).toEqual([null, 20]);
   });
 
   it('changes nothing once the screen has closed', async () => {

@@ -14,8 +14,10 @@ import {
 /**
  * The state of one stage list screen: every car loaded, the cars shown under the sheet's two
  * selections, the dropdowns' choices (they only grow while the screen is open) and the loading
- * flags; the loaded list also pages. Failures show nothing: the flags clear and the list stays.
- * A reload makes the answers still on their way stale, and nothing changes once the screen closed.
+ * flags; the loaded list also pages. A first page that fails (no connection, an unreadable answer,
+ * values of the wrong type) is kept as `error`, so the screen shows the failure, not the empty text;
+ * a later page that fails leaves the list as it is. A reload makes the answers still on their way
+ * stale, and nothing changes once the screen closed.
  */
 export class StageListState extends Controller {
   entries: StageEntry[] = [];
@@ -29,6 +31,8 @@ export class StageListState extends Controller {
   page = 1;
   isLoadingMore = false;
   noMoreCars = false;
+  /** Why the last load of the first page failed; null while it has not. */
+  error: unknown = null;
 
   /** The translated "All", taken when the selections were last set to it. */
   private all: string;
@@ -70,6 +74,7 @@ export class StageListState extends Controller {
     this.shown = [];
     this.page = 1;
     this.noMoreCars = false;
+    this.error = null;
     this.isLoadingMore = false;
     this.isLoading = true;
     this.announce();
@@ -107,8 +112,9 @@ export class StageListState extends Controller {
         // a page arriving under a filter keeps that filter on the grown list
         this.shown = this.applied ? filterEntries(this.entries, ...this.applied, this.all) : this.entries;
       }
-    } catch {
-      // a failed or unreadable answer is not reported: the list stays as it is
+    } catch (error) {
+      // a later page that fails keeps the cars shown (scrolling asks for it again)
+      if (current() && page === 1) this.error = error;
     }
     if (!current()) return;
     this.isLoading = false;

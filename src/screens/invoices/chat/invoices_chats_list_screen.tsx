@@ -13,6 +13,7 @@ import { InvoiceChatListItemModel } from '@/models/invoices/invoice_chat_list_it
 import { isJsonMap, textOf } from '@/models/json_rules';
 import { normalizeMessage } from '@/screens/chat/chat_conversation';
 import { FitText } from '@/widgets/fit_text';
+import { failedLoadText, LoadError } from '@/widgets/load_error';
 import { SearchBar } from '@/widgets/search_bar';
 import { TextController } from '@/widgets/text_controller';
 import { UxLoader } from '@/widgets/ux_loader';
@@ -88,6 +89,8 @@ export function InvoicesChatsListScreen() {
   const isDark = isDarkMode();
   const [chats, setChats] = useState<InvoiceChatListItemModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  // why the last load failed (null while it has not): with no rows to show, the page says so
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [query, setQuery] = useState('');
   const [controller] = useState(() => new TextController());
   const [alive] = useState(() => ({ current: true }));
@@ -95,11 +98,13 @@ export function InvoicesChatsListScreen() {
   const getChats = useMemo(
     () => async () => {
       setIsLoading(true);
+      setFailure(null);
       try {
         const rows = chatsOf(await App.getData('ACC/all_chats.php'));
         if (rows && alive.current) setChats(rows);
-      } catch {
+      } catch (error) {
         // the rows shown before stay
+        if (alive.current) setFailure({ error });
       }
       if (alive.current) setIsLoading(false);
     },
@@ -174,6 +179,8 @@ export function InvoicesChatsListScreen() {
 
   const body = (() => {
     if (isLoading) return <UxLoader />;
+    if (failure && chats.length === 0)
+      return <LoadError message={failedLoadText(failure.error)} onRetry={() => void getChats()} />;
     if (shown.length === 0) return UxTheme.isEmpty(t('No Chats'));
     return (
       <PullToRefresh onRefresh={getChats}>

@@ -56,6 +56,7 @@ export function InvoiceDetailsScreen() {
   const invoiceId = String(useRouteArgs<unknown>());
   const isDark = isDarkMode();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -64,6 +65,10 @@ export function InvoiceDetailsScreen() {
         const result = await App.getData(`ACC/invoice_details.php?id=${encodeURIComponent(invoiceId)}`);
         const opened = result === undefined || result === null ? undefined : App.decrypt(result);
         const invoice = isJsonMap(opened) ? opened.invoice_details : undefined;
+        // an answer that holds something else than the details failed, it is not "No Details"
+        if (opened !== undefined && !isJsonMap(opened)) throw new TypeError('The answer is not a map');
+        if (invoice !== undefined && invoice !== null && !isJsonMap(invoice))
+          throw new TypeError('"invoice_details" is not a map');
         const details = isJsonMap(invoice) ? InvoiceDetailsModel.fromJson(invoice) : null;
         if (alive) setLoad({ state: 'shown', details });
       } catch {
@@ -73,11 +78,16 @@ export function InvoiceDetailsScreen() {
     return () => {
       alive = false;
     };
-  }, [invoiceId]);
+  }, [invoiceId, attempt]);
+
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  };
 
   const body = (() => {
     if (load.state === 'loading') return <UxLoader />;
-    if (load.state === 'failed') return <LoadError message={t('SomeThing Went Wrong')} />;
+    if (load.state === 'failed') return <LoadError message={t('SomeThing Went Wrong')} onRetry={retry} />;
     const { details } = load;
     if (!details) return UxTheme.isEmpty(t('No Details'));
     const titleStyle = getTitleStyle(isDark);

@@ -5,6 +5,7 @@ import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { LoadError } from '@/widgets/load_error';
 import { useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
@@ -21,20 +22,20 @@ interface Props<T> {
 }
 
 /**
- * The report page: top bar over the loader, the error text, "No Data Found" or the rows. The report
- * loads once each time the page opens.
+ * The report page: top bar over the loader, the error text with "Try Again", "No Data Found" or the
+ * rows. The report loads once each time the page opens, and again on "Try Again".
  */
 export function ReportPage<T>({ title, load, errorText, children }: Props<T>) {
   const t = useTr();
   const isDark = Registry.find(SettingsProvider).isDarkMode;
-  const [report] = useLoad(load);
+  const [report, reload] = useLoad(load);
 
   const body = (() => {
     switch (report.state) {
       case 'loading':
         return <UxLoader />;
       case 'failed':
-        return UxTheme.isError(errorText(report.error));
+        return <LoadError message={errorText(report.error)} onRetry={reload} />;
       case 'done':
         return report.value === null ? UxTheme.isEmpty(t('No Data Found')) : children(report.value, isDark);
     }

@@ -19,7 +19,11 @@ export async function loadNotLoadedReport(): Promise<Map<string, NotLoadedModel[
 export function NotLoadedReportScreen() {
   const t = useTr();
   return (
-    <ReportPage title="Not Loaded Report" load={loadNotLoadedReport} errorText={() => t('Something went wrong')}>
+    <ReportPage
+      title="Not Loaded Report"
+      load={loadNotLoadedReport}
+      errorText={() => t('Something went wrong')}
+    >
       {(groups, isDark) => (
         <ReportList>
           {[...groups].map(([name, cars]) => (

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/app';
+import { tr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { setShareForTests } from '@/platform/share';
@@ -94,13 +95,26 @@ describe('MemosScreen', () => {
   });
 
   it.each([
-    ['a failure', () => getData.mockRejectedValue('NO_INTERNET')],
-    ['no memos', () => getData.mockResolvedValue({})],
-    ['a memo that does not convert', () => getData.mockResolvedValue({ memos: [{ is_new: 'yes' }] })],
-  ])('%s shows "No Memos"', async (_case, arrange) => {
-    arrange();
+    ['no memos', {}],
+    ['an empty list', { memos: [] }],
+  ])('%s shows "No Memos"', async (_case, answer) => {
+    getData.mockResolvedValue(answer);
     render(<MemosScreen />);
     expect(await screen.findByText('No Memos')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failure', () => getData.mockRejectedValueOnce('NO_INTERNET'), 'NO_INTERNET'],
+    ['a memo that does not convert', () => getData.mockResolvedValueOnce({ memos: [{ is_new: 'yes' }] }), ''],
+    ['memos that are not a list', () => getData.mockResolvedValueOnce({ memos: 'none' }), ''],
+  ])('%s shows the error, not "No Memos", and "Try Again" loads again', async (_case, arrange, code) => {
+    getData.mockResolvedValue({ memos: MEMOS });
+    arrange();
+    render(<MemosScreen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(code ? tr(code) : tr('UNKNOWN_ERROR'));
+    expect(screen.queryByText('No Memos')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Holiday: warehouses closed')).toBeInTheDocument();
   });
 
   it("opens a new memo's details titled in Arabic, and an older one's document", async () => {

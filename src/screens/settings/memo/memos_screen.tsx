@@ -10,6 +10,7 @@ import { Registry } from '@/framework/registry';
 import { MemoModel } from '@/models/app/memo_model';
 import { isJsonMap } from '@/models/json_rules';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { failedLoadText, LoadError } from '@/widgets/load_error';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { SearchBar } from '@/widgets/search_bar';
 import { UxLoader } from '@/widgets/ux_loader';
@@ -28,7 +29,10 @@ export async function getLatestMemos(): Promise<MemoModel[]> {
   });
 }
 
-/** The page of "/memos-screen": the memos with a search by text or date, refreshed by pulling. */
+/**
+ * The page of "/memos-screen": the memos with a search by text or date, refreshed by pulling; a
+ * failed load shows the error with "Try Again".
+ */
 export function MemosScreen() {
   const t = useTr();
   const isDark = Registry.find(SettingsProvider).isDarkMode;
@@ -36,6 +40,8 @@ export function MemosScreen() {
   const [memos, setMemos] = useState<MemoModel[]>([]);
   const [isLoading, setLoading] = useState(false);
   const [isSearching, setSearching] = useState(false);
+  // why the last load failed (null while it has not): the page shows it, never "No Memos"
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const scroll = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
 
@@ -43,14 +49,15 @@ export function MemosScreen() {
     setSearching(false);
     setAllMemos([]);
     setMemos([]);
+    setFailure(null);
     setLoading(true);
     try {
       const loaded = await getLatestMemos();
       if (!alive.current) return;
       setAllMemos(loaded);
       setMemos(loaded);
-    } catch {
-      // the page says "No Memos"; there is nothing more to tell
+    } catch (error) {
+      if (alive.current) setFailure({ error });
     } finally {
       if (alive.current) setLoading(false);
     }
@@ -77,6 +84,8 @@ export function MemosScreen() {
 
   const body = isLoading ? (
     <UxLoader />
+  ) : failure ? (
+    <LoadError message={failedLoadText(failure.error)} onRetry={() => void load()} />
   ) : memos.length === 0 ? (
     UxTheme.isEmpty(t(isSearching ? 'No Memos Found' : 'No Memos'))
   ) : (
