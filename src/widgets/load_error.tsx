@@ -10,17 +10,29 @@ interface Props {
   onRetry?: () => void;
 }
 
-/** The error placeholder of a load that failed, with "Try Again" under it when the page can load again. */
+/**
+ * The error placeholder of a load that failed, centred in the space given, with "Try Again" right
+ * under it when the page can load again.
+ */
 export function LoadError({ message, onRetry }: Props) {
   const t = useTr();
   return (
-    <Box sx={{ flex: 1, minHeight: 200, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {UxTheme.isError(message)}
-      {onRetry && (
-        <Box sx={{ pb: 4 }}>
-          <UxTextButton text={t('Try Again')} onTap={onRetry} color={Palette.accent} fontSize={16} />
-        </Box>
-      )}
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 200,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 2,
+        pb: 4,
+      }}
+    >
+      {/* the placeholder fills what it is given: here only its text's height */}
+      <Box sx={{ display: 'flex', width: '100%' }}>{UxTheme.isError(message)}</Box>
+      {onRetry && <UxTextButton text={t('Try Again')} onTap={onRetry} color={Palette.accent} fontSize={16} />}
     </Box>
   );
 }
