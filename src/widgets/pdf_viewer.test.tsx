@@ -92,12 +92,16 @@ describe('PdfViewer', () => {
     expect(download.cache.keys).toEqual([]);
   });
 
-  it('shows the error placeholder when the download fails', async () => {
+  it('shows the error placeholder when the download fails; "Try Again" downloads again', async () => {
     const download = deferredDownload();
     render(<PdfViewer title="Memo" path={PATH} />);
     await act(async () => download.fail());
     expect(await screen.findByRole('alert')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(download.fetchFile).toHaveBeenCalledTimes(2);
+    await act(async () => download.land());
+    expect(await screen.findByText('document of 4 bytes')).toBeInTheDocument();
   });
 
   it('fetches nothing for a path that leaves the service', async () => {

@@ -4,7 +4,6 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
-import { UxTheme } from '@/classes/theme';
 import { tr, useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -12,6 +11,7 @@ import { platformName } from '@/platform/adapter';
 import { downloadCache, serviceFileUrl, type CachedFile } from '@/platform/download_cache';
 import { share } from '@/platform/share';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { LoadError } from './load_error';
 import { UxSimpleTopBar } from './ux_simple_top_bar';
 import { UxTooltip } from './ux_tooltip';
 
@@ -30,6 +30,8 @@ type Load = { state: 'loading' } | { state: 'ready'; bytes: Uint8Array } | { sta
 /** One viewer's download: started once, and its file removed once the viewer is gone (even if it lands later). */
 interface Download {
   file: Promise<CachedFile>;
+  /** The "Try Again" count it was started for. */
+  attempt: number;
   leaving?: ReturnType<typeof setTimeout>;
 }
 
@@ -71,12 +73,15 @@ export function PdfViewer({ title, path }: Props) {
   const isDark = Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const download = useRef<Download | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    // React may release and mount the same page again at once: keep its one download then
+    // React may release and mount the same page again at once: keep its one download then; a
+    // "Try Again" starts a new one
     const current = download.current;
     if (current?.leaving) clearTimeout(current.leaving);
-    const session: Download = current ?? { file: _getFile(path) };
+    const session: Download =
+      current && current.attempt === attempt ? current : { file: _getFile(path), attempt };
     session.leaving = undefined;
     download.current = session;
     let alive = true;
@@ -95,8 +100,12 @@ export function PdfViewer({ title, path }: Props) {
         session.file.then(() => _deleteFile(path)).catch(() => {});
       }, 0);
     };
-  }, [path]);
+  }, [path, attempt]);
 
+  const retry = () => {
+    setLoad({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  };
   const ShareGlyph = platformName() === 'ios' ? IosShare : ShareIcon;
 
   return (
@@ -128,7 +137,7 @@ export function PdfViewer({ title, path }: Props) {
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {load.state === 'loading' && <CenteredProgress />}
-        {load.state === 'failed' && UxTheme.isError(t('Something went wrong'))}
+        {load.state === 'failed' && <LoadError message={t('Something went wrong')} onRetry={retry} />}
         {load.state === 'ready' && (
           <Suspense fallback={<CenteredProgress />}>
             <PdfDocumentView bytes={load.bytes} />

@@ -124,10 +124,12 @@ describe('StaticScreen', () => {
     expect(getData).toHaveBeenCalledOnce();
   });
 
-  it('shows a failure as it came', async () => {
-    getData.mockRejectedValue('No internet connection');
+  it('shows a failure as it came; "Try Again" asks again', async () => {
+    getData.mockRejectedValueOnce('No internet connection').mockResolvedValue({ body: 'The terms' });
     renderPage(StaticScreen, ['Terms', 'terms']);
     expect(await screen.findByRole('alert')).toHaveTextContent('No internet connection');
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('The terms')).toBeInTheDocument();
   });
 });
 

@@ -7,6 +7,7 @@ import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { isJsonMap, textOf } from '@/models/json_rules';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { LoadError } from '@/widgets/load_error';
 import { ownErrorText, useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
@@ -32,14 +33,14 @@ export function StaticScreen() {
   const [title, page] = Array.isArray(args) ? args.map((item) => textOf(item)) : ['', ''];
   const settings = Registry.find(SettingsProvider);
   const isDark = settings.isDarkMode;
-  const [content] = useLoad(() => getPage(page ?? '', settings.getLanguageCode()));
+  const [content, reload] = useLoad(() => getPage(page ?? '', settings.getLanguageCode()));
 
   const body = (() => {
     switch (content.state) {
       case 'loading':
         return <UxLoader />;
       case 'failed':
-        return UxTheme.isError(ownErrorText(content.error));
+        return <LoadError message={ownErrorText(content.error)} onRetry={reload} />;
       case 'done':
         return content.value === null ? (
           UxTheme.isEmpty(t('No Content'))

@@ -5,13 +5,13 @@ import { useRef } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
-import { UxTheme } from '@/classes/theme';
 import { tr, useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import { isJsonMap, textOf, type JsonMap } from '@/models/json_rules';
 import { platformName } from '@/platform/adapter';
 import { share } from '@/platform/share';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { LoadError } from '@/widgets/load_error';
 import { ownErrorText, useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
@@ -55,7 +55,7 @@ export function MemoDetailsScreen({ title, id }: MemoDetailsScreenProps) {
   const settings = Registry.find(SettingsProvider);
   const isDark = settings.isDarkMode;
   const message = useRef<string | null>(null);
-  const [details] = useLoad(async () => {
+  const [details, reload] = useLoad(async () => {
     const text = await getMemoDetails(id, settings.getLanguageCode());
     message.current = text;
     return text;
@@ -88,7 +88,7 @@ export function MemoDetailsScreen({ title, id }: MemoDetailsScreenProps) {
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {details.state === 'loading' && <UxLoader />}
-        {details.state === 'failed' && UxTheme.isError(ownErrorText(details.error))}
+        {details.state === 'failed' && <LoadError message={ownErrorText(details.error)} onRetry={reload} />}
         {details.state === 'done' && (
           <Box sx={{ p: '16px', pb: 'calc(env(safe-area-inset-bottom) + 16px)', color }}>
             <Box component="h1" sx={{ m: 0, fontSize: 25, fontWeight: 500, textAlign: 'center' }}>

@@ -164,9 +164,11 @@ describe('MemoDetailsScreen', () => {
     await waitFor(() => expect(shareText).toHaveBeenCalledExactlyOnceWith('Port\n\n\n\n\n      Closed'));
   });
 
-  it('shows a failure as it came', async () => {
-    getData.mockRejectedValue('NOT_FOUND');
+  it('shows a failure as it came; "Try Again" asks again', async () => {
+    getData.mockRejectedValueOnce('NOT_FOUND').mockResolvedValue({ memo_details: { message_2: 'Closed' } });
     render(<MemoDetailsScreen title="Port" id="17" />);
     expect(await screen.findByRole('alert')).toHaveTextContent('NOT_FOUND');
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Closed')).toBeInTheDocument();
   });
 });
