@@ -36,8 +36,6 @@ interface Page {
   enveloped: boolean;
   /** What a failure shows: the error as it came, or the generic text. */
   ownError: boolean;
-  /** What a value under the key that is not a list gives. */
-  notAList: 'error' | 'empty';
 }
 
 const PAGES: Page[] = [
@@ -48,7 +46,6 @@ const PAGES: Page[] = [
     key: 'ETA_report',
     enveloped: false,
     ownError: false,
-    notAList: 'error',
   },
   {
     name: 'no title',
@@ -57,7 +54,6 @@ const PAGES: Page[] = [
     key: 'no_title_report',
     enveloped: false,
     ownError: false,
-    notAList: 'error',
   },
   {
     name: 'not loaded',
@@ -66,7 +62,6 @@ const PAGES: Page[] = [
     key: 'not_loaded_report',
     enveloped: false,
     ownError: false,
-    notAList: 'error',
   },
   {
     name: 'exits received',
@@ -75,7 +70,6 @@ const PAGES: Page[] = [
     key: 'exit_received_report',
     enveloped: false,
     ownError: true,
-    notAList: 'empty',
   },
   {
     name: 'exits not received',
@@ -84,7 +78,6 @@ const PAGES: Page[] = [
     key: 'exit_received_report',
     enveloped: false,
     ownError: true,
-    notAList: 'empty',
   },
   {
     name: 'account statement',
@@ -93,7 +86,6 @@ const PAGES: Page[] = [
     key: 'statement_of_account',
     enveloped: true,
     ownError: true,
-    notAList: 'empty',
   },
   {
     name: 'VAT',
@@ -102,7 +94,6 @@ const PAGES: Page[] = [
     key: 'vat_list',
     enveloped: true,
     ownError: true,
-    notAList: 'empty',
   },
   {
     name: 'storage',
@@ -111,7 +102,6 @@ const PAGES: Page[] = [
     key: 'storage_list',
     enveloped: true,
     ownError: true,
-    notAList: 'empty',
   },
 ];
 
@@ -145,11 +135,15 @@ describe.each(PAGES)('the $name report', (page) => {
     );
   });
 
-  it(`a value under the key that is not a list gives ${page.notAList === 'error' ? 'the error' : '"No Data Found"'}`, async () => {
-    getData.mockResolvedValue(answer(page, { [page.key]: { a: 1 } }));
+  it('fails on a value under the key that is not a list; "Try Again" loads again', async () => {
+    getData.mockResolvedValueOnce(answer(page, { [page.key]: { a: 1 } }));
+    getData.mockResolvedValue(answer(page, { [page.key]: [] }));
     render(<page.Screen />);
-    if (page.notAList === 'error') expect(await screen.findByRole('alert')).toBeInTheDocument();
-    else expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+    expect(getData).toHaveBeenCalledTimes(2);
   });
 
   it('fails on an entry that is not an object', async () => {

@@ -1,28 +1,17 @@
 import { App } from '@/app/app';
 import { isJsonMap, type JsonMap } from '@/models/reports/report_json';
 
-/** What to do with a value under the list key that is not a list. */
-export type NotAList = 'fail' | 'empty';
-
 /**
  * The rows under `key` of a report answer, each built by `build`, in order; null when there are none
- * (no answer, no list, an empty list). A value that is not a list fails or counts as none, by
- * `notAList`; an entry that is not an object, or that `build` refuses, fails.
+ * (no answer, no list, an empty list). A value that is not a list, an entry that is not an object,
+ * or one that `build` refuses fails the load (it is not "no data").
  */
-export function rowsOf<T>(
-  result: unknown,
-  key: string,
-  build: (map: JsonMap) => T,
-  notAList: NotAList = 'fail',
-): T[] | null {
+export function rowsOf<T>(result: unknown, key: string, build: (map: JsonMap) => T): T[] | null {
   if (result === undefined || result === null) return null;
   if (!isJsonMap(result)) throw new TypeError('The report answer is not an object');
   const list = result[key];
   if (list === undefined || list === null) return null;
-  if (!Array.isArray(list)) {
-    if (notAList === 'empty') return null;
-    throw new TypeError(`"${key}" is not a list`);
-  }
+  if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
   const rows = list.map((entry) => {
     if (!isJsonMap(entry)) throw new TypeError(`An entry of "${key}" is not an object`);
     return build(entry);
@@ -35,12 +24,11 @@ export async function loadReport<T>(
   path: string,
   key: string,
   build: (map: JsonMap) => T,
-  notAList: NotAList = 'fail',
 ): Promise<T[] | null> {
-  return rowsOf(await App.getData(path), key, build, notAList);
+  return rowsOf(await App.getData(path), key, build);
 }
 
-/** Requests an accounting report, opens its envelope and builds its rows; anything but a list is none. */
+/** Requests an accounting report, opens its envelope and builds its rows (see `rowsOf`). */
 export async function loadEnvelopedReport<T>(
   path: string,
   key: string,
@@ -49,5 +37,5 @@ export async function loadEnvelopedReport<T>(
   const result = await App.getData(path);
   if (result === undefined || result === null) return null;
   if (!isJsonMap(result)) throw new TypeError('The report answer is not an object');
-  return rowsOf(App.decrypt(result), key, build, 'empty');
+  return rowsOf(App.decrypt(result), key, build);
 }

@@ -6,15 +6,10 @@ import { ExitReportItem } from './exit_report_item';
 
 /**
  * The cars of an exit report (both send them under "exit_received_report"); null when there are
- * none, also when the value under the key is not a list.
+ * none; a value under the key that is not a list fails.
  */
 export function loadExits(path: string, isNotReceived: boolean): Promise<ExitModel[] | null> {
-  return loadReport(
-    path,
-    'exit_received_report',
-    (map) => ExitModel.fromJson(map, { isNotReceived }),
-    'empty',
-  );
+  return loadReport(path, 'exit_received_report', (map) => ExitModel.fromJson(map, { isNotReceived }));
 }
 
 interface Props {
