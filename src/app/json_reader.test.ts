@@ -49,6 +49,8 @@ const LITERALS = [
   '"t\\u00e9\\n\\/"',
   '"\u0628\u063a"',
   '"__proto__"',
+  // raw line and paragraph separators, which JSON allows inside a string
+  '"a\u2028b\u2029c"',
 ];
 
 /** A small seeded generator (mulberry32), so a failing case can be replayed. */
