@@ -107,6 +107,18 @@ describe('NotificationsProvider store', () => {
     expect(updates).toHaveBeenCalledTimes(1);
   });
 
+  it('marks the rows of a load still on its way, and a load overlapping the marking keeps them read', async () => {
+    for (const id of ['1', '2']) await insert(id);
+    // the list opens while the start-up load is still reading the table
+    const starting = provider.load();
+    const marking = provider.allIsNotNew();
+    // a reload (a push stored) starts while the marks are being written
+    const reloading = provider.load();
+    await Promise.all([starting, marking, reloading]);
+    expect(provider.notificationList.map((item) => item.isNew)).toEqual([false, false]);
+    expect((await table().getAll()).map((row) => row.is_new)).toEqual(['0', '0']);
+  });
+
   it('stops the read marking at a failing update, leaving that one and the later ones unread', async () => {
     for (const id of ['1', '2', '3']) await insert(id);
     await provider.load();

@@ -64,9 +64,29 @@ export class NotificationsProvider extends Controller {
     return this.notificationList.some((item) => item.isNew);
   }
 
+  /** The load on its way, if any: marking all read waits for it, so it marks the rows it brings. */
+  private loading: Promise<void> = Promise.resolve();
+  /** The change this provider is writing to the table, if any: a read waits for it. */
+  private writing: Promise<unknown> = Promise.resolve();
+  /** Counts the changes started, so a read that overlapped one is done again. */
+  private changes = 0;
+
   /** Reads the table; rebuilds the list (and signals) only when the rows' ids or read marks differ. */
-  async load(): Promise<void> {
-    const rows = await this.table.getAll();
+  load(): Promise<void> {
+    const run = this.read();
+    this.loading = run.catch(() => {});
+    return run;
+  }
+
+  private async read(): Promise<void> {
+    let rows;
+    for (;;) {
+      await this.writing;
+      const seen = this.changes;
+      rows = await this.table.getAll();
+      // rows read while a mark or delete was being written may be older than the list: read again
+      if (seen === this.changes) break;
+    }
     const models = rows.map((row) =>
       NotificationModel.fromJson({
         id: row.id,
@@ -83,28 +103,40 @@ export class NotificationsProvider extends Controller {
   }
 
   /**
-   * Marks every unread notification read, in the table (one opening of the file) and in memory. A
-   * failing update stops the batch there, leaving that one and the later ones unread.
+   * Marks every unread notification read, in the table (one opening of the file) and in memory,
+   * once a load on its way has brought its rows. A failing update stops the batch there, leaving
+   * that one and the later ones unread.
    */
   async allIsNotNew(): Promise<void> {
+    await this.loading;
     const unread = this.notificationList.filter((item) => item.isNew);
     if (unread.length === 0) return;
-    let db: SqliteDatabase = await this.table.open();
-    try {
-      for (const item of unread) {
-        if (!db.isOpen) db = await this.table.open();
-        await this.table.updateList(['0', item.id], db);
-        item.isNew = false;
+    await this.write(async () => {
+      let db: SqliteDatabase = await this.table.open();
+      try {
+        for (const item of unread) {
+          if (!db.isOpen) db = await this.table.open();
+          await this.table.updateList(['0', item.id], db);
+          item.isNew = false;
+        }
+      } finally {
+        if (db.isOpen) await db.close();
       }
-    } finally {
-      if (db.isOpen) await db.close();
-    }
+    });
     this.update();
+  }
+
+  /** Runs a change of the table; reads wait until it is written. */
+  private write<T>(change: () => Promise<T>): Promise<T> {
+    this.changes++;
+    const run = this.writing.then(change);
+    this.writing = run.catch(() => {});
+    return run;
   }
 
   /** Deletes the notification's rows (every row with its id), then the notification from the list. */
   async delete(notification: NotificationModel): Promise<void> {
-    await this.table.deleteById(notification.id);
+    await this.write(() => this.table.deleteById(notification.id));
     this.notificationList = this.notificationList.filter((item) => item !== notification);
     this.update();
   }
@@ -115,7 +147,7 @@ export class NotificationsProvider extends Controller {
    */
   async deleteAll(): Promise<void> {
     const hadAny = this.notificationList.length > 0;
-    await this.table.deleteAll();
+    await this.write(() => this.table.deleteAll());
     if (!hadAny) return;
     this.notificationList = [];
     showPlainSnackBar(tr('All notifications deleted'), { background: '#F44336', durationMs: 2000 });
