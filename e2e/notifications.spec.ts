@@ -251,7 +251,9 @@ test.describe('notifications screen', () => {
     await expect(route(page, '/notifications-screen')).toBeVisible();
     await expect.poll(() => rowTexts(page)).toEqual(['Third memo', 'Second news', 'First car']);
 
-    // opening marked them read in the table: after a restart the bell stays quiet
+    // opening marked them read in the table (one write per row, given a moment to land): after a
+    // restart the bell stays quiet
+    await page.waitForTimeout(300);
     await page.reload();
     await expect(page.getByText('Karim Nassar')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
