@@ -150,5 +150,5 @@ function CenteredProgress() {
 /** Pushes the viewer for one document as a page of its own; resolves when the page is left. */
 PdfViewer.open = (title: string, path: string): Promise<unknown> => {
   const Page = () => <PdfViewer title={title} path={path} />;
-  return Nav.to(Page, { name: 'PdfViewer' });
+  return Nav.to(Page, { name: 'PdfViewer', args: [title, path] });
 };
