@@ -52,8 +52,8 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
     setLoad({ state: 'loading' });
     try {
       const result = await App.getData('ACC/invoice_list.php');
-      // no result: the sign-out answer, which leaves this screen anyway
-      if (result === undefined || result === null || !alive.current) return;
+      // no answer: the sign-out, which leaves this screen anyway
+      if (App.isNoAnswer(result) || !alive.current) return;
       const opened = App.decrypt(result);
       if (!isJsonMap(opened)) throw new TypeError('The overview is not a map');
       const overview = InvoiceGeneralModel.fromJson(opened);
@@ -87,7 +87,7 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
       const result = await App.getData(
         `ACC/search_acc.php?key=${encodeURIComponent(key)}&type=${encodeURIComponent(type)}`,
       );
-      found = result === undefined || result === null ? undefined : App.decrypt(result);
+      found = App.isNothing(result) ? undefined : App.decrypt(result);
     } catch (error) {
       if (!alive.current) return;
       setIsSearching(false);

@@ -7,13 +7,14 @@ import { messagesOf } from '@/screens/chat/chat_screen';
 
 /** The accounting chat's service: the answers and the message sent travel in the payload envelope. */
 export function accountingChatService(chatId: string): ChatService {
-  const open = (result: unknown) =>
-    result === undefined || result === null ? undefined : App.decrypt(result);
+  const open = (result: unknown) => (App.isNothing(result) ? result : App.decrypt(result));
   return {
     serialSends: false,
+    keepsMessagesBeforeAFault: true,
     async load() {
       const opened = open(await App.getData(`ACC/acc_chat.php?id=${encodeURIComponent(chatId)}`));
-      if (opened === undefined) return undefined;
+      if (App.isNoAnswer(opened)) return opened;
+      if (App.isNothing(opened)) return null;
       if (!isJsonMap(opened)) throw new TypeError('The messages answer is not a map');
       return messagesOf(opened.messages);
     },

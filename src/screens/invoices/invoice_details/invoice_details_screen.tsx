@@ -62,7 +62,7 @@ export function InvoiceDetailsScreen() {
     void (async () => {
       try {
         const result = await App.getData(`ACC/invoice_details.php?id=${encodeURIComponent(invoiceId)}`);
-        const opened = result === undefined || result === null ? undefined : App.decrypt(result);
+        const opened = App.isNothing(result) ? undefined : App.decrypt(result);
         const invoice = isJsonMap(opened) ? opened.invoice_details : undefined;
         const details = isJsonMap(invoice) ? InvoiceDetailsModel.fromJson(invoice) : null;
         if (alive) setLoad({ state: 'shown', details });

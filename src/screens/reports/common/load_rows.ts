@@ -15,7 +15,7 @@ export function rowsOf<T>(
   build: (map: JsonMap) => T,
   notAList: NotAList = 'fail',
 ): T[] | null {
-  if (result === undefined || result === null) return null;
+  if (App.isNothing(result)) return null;
   if (!isJsonMap(result)) throw new TypeError('The report answer is not an object');
   const list = result[key];
   if (list === undefined || list === null) return null;
@@ -47,7 +47,7 @@ export async function loadEnvelopedReport<T>(
   build: (map: JsonMap) => T,
 ): Promise<T[] | null> {
   const result = await App.getData(path);
-  if (result === undefined || result === null) return null;
+  if (App.isNothing(result)) return null;
   if (!isJsonMap(result)) throw new TypeError('The report answer is not an object');
   return rowsOf(App.decrypt(result), key, build, 'empty');
 }

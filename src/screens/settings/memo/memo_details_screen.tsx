@@ -29,12 +29,13 @@ export function _getMessage(details: JsonMap, languageCode: string): string {
   return cleanMemoText(textOf(details[languageCode === '1' ? 'message_1' : 'message_2']));
 }
 
-/** Loads a memo's full text, cleaned; the empty text when no answer came. */
+/**
+ * Loads a memo's full text, cleaned, in the current language (the service sends both texts; the
+ * language picks one); the empty text when no answer came.
+ */
 export async function getMemoDetails(id: string, languageCode: string): Promise<string> {
-  const result = await App.getData(
-    `MEMO/memo_details.php?id=${encodeURIComponent(id)}&l=${encodeURIComponent(languageCode)}`,
-  );
-  if (result === undefined || result === null) return '';
+  const result = await App.getData(`MEMO/memo_details.php?id=${encodeURIComponent(id)}`);
+  if (App.isNothing(result)) return '';
   const details = isJsonMap(result) ? result.memo_details : undefined;
   if (!isJsonMap(details)) throw new TypeError('"memo_details" is not an object');
   return _getMessage(details, languageCode);
