@@ -2,10 +2,9 @@ import IosShare from '@mui/icons-material/IosShare';
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
-import { tr, useTr } from '@/classes/translations';
+import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { platformName } from '@/platform/adapter';
@@ -46,12 +45,10 @@ async function _sharePdf(path: string, title: string): Promise<void> {
     .lookup(path)
     .catch(() => null);
   if (!file) return;
-  const shown = await share()
+  // a platform that cannot share files does nothing
+  await share()
     .shareFiles([file], title)
-    .catch(() => true);
-  if (!shown) {
-    Dialogs.snackbar(tr('Sharing is not available on this device'), { title: 'Warning' });
-  }
+    .catch(() => {});
 }
 
 /** Removes the downloaded document, never failing, so leaving the page is never refused. */

@@ -3,10 +3,9 @@ import ShareIcon from '@mui/icons-material/Share';
 import { Box, IconButton } from '@mui/material';
 import { useRef } from 'react';
 import { App } from '@/app/app';
-import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
-import { tr, useTr } from '@/classes/translations';
+import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import { isJsonMap, textOf, type JsonMap } from '@/models/json_rules';
 import { platformName } from '@/platform/adapter';
@@ -41,13 +40,12 @@ export async function getMemoDetails(id: string, languageCode: string): Promise<
   return _getMessage(details, languageCode);
 }
 
-/** Hands the memo to the share sheet; nothing until its text has loaded. */
+/** Hands the memo's text to the share sheet; nothing until it has loaded, nor where the platform cannot share. */
 async function shareMemo(title: string, message: string | null): Promise<void> {
   if (message === null) return;
-  const shown = await share()
+  await share()
     .shareText(memoShareText(title, message))
-    .catch(() => true);
-  if (!shown) Dialogs.snackbar(tr('Sharing is not available on this device'), { title: 'Warning' });
+    .catch(() => {});
 }
 
 /** A memo's full text under its title, with a share action; pushed directly with the title and id. */
