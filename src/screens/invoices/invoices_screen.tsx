@@ -12,7 +12,7 @@ import { isJsonMap } from '@/models/json_rules';
 import type { InvoicesTabProps } from '@/widgets/scroll_controller';
 import { UxLoader } from '@/widgets/ux_loader';
 import { CarsInvoicesSection } from './cars/cars_invoices_section';
-import { InvoicesBottomBar } from './invoices_bottombar';
+import { INVOICES_BAR_CLEARANCE, InvoicesBottomBar } from './invoices_bottombar';
 import { LoadError } from './load_error';
 import { isDarkMode, pageColor } from './look';
 import { ShippingInvoicesSection } from './shipping/shipping_invoices_section';
@@ -121,7 +121,12 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
 
   const body = (() => {
     if (load.state === 'failed') {
-      return <LoadError message={t('SomeThing Went Wrong')} onRetry={() => void getData()} />;
+      // kept clear of the floating bar, so the error and "Try Again" are whole and tappable
+      return (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: INVOICES_BAR_CLEARANCE }}>
+          <LoadError message={t('SomeThing Went Wrong')} onRetry={() => void getData()} />
+        </Box>
+      );
     }
     const { overview } = load;
     return currentTab !== 0 ? (
