@@ -151,9 +151,8 @@ test.describe('incoming pushes', () => {
   }) => {
     await start(page, mock, signedInAs);
     await receive(page, mock, [{ type: 'general', title: 'News', body: 'Office closed Friday' }]);
-    // the list is read from the table at the next start
-    await page.reload();
-    await page.getByRole('button', { name: 'Notifications' }).click();
+    // the banner's tap opens the list, read again from the table
+    await banner(page, 'News: Office closed Friday').click();
     const lists = route(page, '/notifications-screen');
     await expect(lists).toHaveCount(1);
     await lists.getByRole('button', { name: 'Office closed Friday' }).click();
