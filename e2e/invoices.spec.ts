@@ -45,6 +45,30 @@ test.describe('invoices tab', () => {
     expect(await requestsOf(mock, 'ACC/invoice_list.php')).toHaveLength(1);
   });
 
+  test('a failed overview shows the error and a "Try Again" clear of the Cars/Shipping bar, which loads it again', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await signedInAs('partial');
+    await mock.admin('POST', 'fault', { path: 'ACC/invoice_list.php', kind: 'statusText0', times: 1 });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Invoices' }).click();
+    const retry = page.getByRole('button', { name: 'Try Again' });
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(retry).toBeVisible();
+    const bar = await page.getByRole('tablist').boundingBox();
+    const button = await retry.boundingBox();
+    const error = await page.getByRole('alert').boundingBox();
+    expect(bar && button && error).toBeTruthy();
+    // the error and its button end above the floating bar, so nothing of them lies under it
+    expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y);
+    expect(error!.y + error!.height).toBeLessThanOrEqual(bar!.y);
+    await retry.click({ timeout: 3000 });
+    await expect(page.getByText('Outstanding Amount')).toBeVisible();
+    expect(await requestsOf(mock, 'ACC/invoice_list.php')).toHaveLength(2);
+  });
+
   test('the shipping list pages on scrolling without skipping or repeating a page, then ends', async ({
     page,
     mock,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type MockAdmin } from './fixtures';
+import { expect, openRoute, test, type MockAdmin } from './fixtures';
 
 // the e2e build's application token (.env.e2e)
 const APPLICATION_TOKEN = '7F3A9C2E5B1D4086A2C4E6F8091B3D5E';
@@ -143,6 +143,43 @@ test.describe('incoming pushes', () => {
     await banner(page, 'News: Office closed Friday').click();
     await expect(route(page, '/notifications-screen')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Office closed Friday' })).toBeVisible();
+  });
+
+  test("a chat push for another car while one car's chat is on top opens that car's chat afresh", async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await start(page, mock, signedInAs);
+    await openRoute(page, '/chat-screen', ['50001', '88957919']);
+    const chats = route(page, '/chat-screen');
+    await chats.getByLabel('Type a message...').fill('About the first car');
+    await sendPush(mock, {
+      type: 'chat',
+      typeID: { id: '50002', lot: '88965838' },
+      title: 'Chat',
+      body: 'A reply about your car',
+    });
+    await banner(page, 'Chat: A reply about your car').click();
+    await expect(chats).toHaveCount(2);
+    expect(await navArguments(page)).toEqual(['50002', '88965838']);
+    await expect(chats.last().getByLabel('Type a message...')).toHaveValue('');
+  });
+
+  test('a "general" notification tapped in the list opens another list on top', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await start(page, mock, signedInAs);
+    await receive(page, mock, [{ type: 'general', title: 'News', body: 'Office closed Friday' }]);
+    // the banner's tap opens the list, read again from the table
+    await banner(page, 'News: Office closed Friday').click();
+    const lists = route(page, '/notifications-screen');
+    await expect(lists).toHaveCount(1);
+    await lists.getByRole('button', { name: 'Office closed Friday' }).click();
+    await expect(lists).toHaveCount(2);
+    await expect(lists.last().getByRole('button', { name: 'Office closed Friday' })).toBeVisible();
   });
 
   test('an "invoice" push on a second device with hidden invoices asks for the PIN first', async ({

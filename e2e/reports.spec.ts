@@ -23,6 +23,29 @@ test.describe('reports', () => {
     void mock;
   });
 
+  test('a booking document opens above its pop-over, Back takes one tap, and the pop-over is there on return', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('demo');
+    await page.goto('/');
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
+    await openRoute(page, '/eta-report-screen');
+    await page.getByRole('button', { name: 'Documents' }).first().click();
+    const popOver = page.getByRole('dialog', { name: 'Documents' });
+    await expect(popOver).toBeVisible();
+    await popOver.getByRole('button', { name: 'Bill of Lading' }).click();
+    const viewer = page.locator('[data-route="PdfViewer"]');
+    await expect(viewer).toBeVisible();
+    // the viewer alone is seen and reached: the pop-over stays beneath it
+    await expect(popOver).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(1);
+    await viewer.getByRole('button', { name: 'Back' }).click({ timeout: 3000 });
+    await expect(viewer).toHaveCount(0);
+    await expect(popOver).toBeVisible();
+    await expect(popOver.getByRole('button', { name: 'Bill of Lading' })).toBeVisible();
+  });
+
   test('an empty report says so, a failing one shows its error', async ({ page, mock, signedInAs }) => {
     await signedInAs('newcustomer');
     await page.goto('/');

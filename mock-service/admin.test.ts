@@ -2,6 +2,8 @@
 import { networkInterfaces } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { isLoopback } from './admin.ts';
+import { config } from './config.ts';
+import { open } from './envelope.ts';
 import { REQUEST_LOG_SIZE, type RequestRecord } from './request_log.ts';
 import { startMockService } from './server.ts';
 import { APPLICATION_TOKEN, mockServiceForSuite, type HttpAnswer as Answer } from './testing/harness.ts';
@@ -14,6 +16,69 @@ const STATUS = 'API/app_status.php';
 async function dashboard(token: string) {
   return mock.call('GET', HOME, { token });
 }
+
+describe('shapes', () => {
+  /** The opened result of a GET by `token` (enveloped answers opened). */
+  const resultOf = async (path: string, token: string) => {
+    const answer = (await mock.call('GET', `API/V1/${path}`, { token })).json as {
+      status: number;
+      result: unknown;
+    };
+    expect(answer.status).toBe(0);
+    const sealed = ['HOME/main.php', 'ACC/'].some((prefix) => path.startsWith(prefix));
+    return (sealed ? open(answer.result, config.payloadKey) : answer.result) as Record<string, unknown>;
+  };
+
+  it.each([
+    {
+      shape: { path: 'HOME/home.php', omit: ['memo'] },
+      url: async () => 'HOME/home.php?l=2',
+      check: (result: Record<string, unknown>) => {
+        expect('memo' in result).toBe(false);
+        expect(result.name).toEqual(expect.any(String));
+      },
+    },
+    {
+      shape: { path: 'HOME/main.php', omit: ['alert_message'], set: { alert: true } },
+      url: async () => 'HOME/main.php?l=2',
+      check: (result: Record<string, unknown>) => {
+        expect(result.alert).toBe(true);
+        expect('alert_message' in result).toBe(false);
+      },
+    },
+    {
+      // changed before it is sealed: the opened envelope holds the empty list
+      shape: { path: 'ACC/search_acc.php', set: { invoices: [] } },
+      url: async (token: string) => {
+        const list = (await resultOf('ACC/invoice_list.php', token)).cars_outstanding_list as {
+          lot: string;
+        }[];
+        return `ACC/search_acc.php?key=${list[0].lot}&type=0`;
+      },
+      check: (result: Record<string, unknown>) => expect(result.invoices).toEqual([]),
+    },
+  ])('$shape.path answers in the shape asked for', async ({ shape, url, check }) => {
+    const token = await mock.signIn('demo');
+    const path = await url(token);
+    expect(await mock.admin('POST', 'shape', shape)).toEqual({ ok: true });
+    check(await resultOf(path, token));
+  });
+
+  it('sends a success frame without "result" the given times, then the normal answer', async () => {
+    const token = await mock.signIn('demo');
+    await mock.admin('POST', 'shape', { path: 'HOME/home.php', noResult: true, times: 1 });
+    expect((await dashboard(token)).json).toEqual({ status: 0 });
+    expect((await dashboard(token)).json).toMatchObject({ status: 0, result: { name: expect.any(String) } });
+  });
+
+  it('refuses a shape that changes nothing, and leaves failures as they are', async () => {
+    await expect(mock.admin('POST', 'shape', { path: 'HOME/home.php' })).resolves.toMatchObject({
+      error: expect.any(String),
+    });
+    await mock.admin('POST', 'shape', { path: 'HOME/home.php', noResult: true });
+    expect((await dashboard('unknown-token')).json).toEqual({ status: 1, message: 'INVALID_TOKEN' });
+  });
+});
 
 describe('faults', () => {
   it.each([

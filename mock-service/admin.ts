@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import type { MockApp, MockContext, MockEnv } from './app_types.ts';
 import { parseFault } from './faults.ts';
+import { parseShape } from './shapes.ts';
 import { issueSession } from './sessions.ts';
 import { resetState, type MockState } from './state.ts';
 
@@ -75,6 +76,18 @@ export function registerAdmin(app: MockApp, state: MockState): void {
 
   app.delete('/__admin/fault', (c) => {
     state.faults.clear();
+    return done(c);
+  });
+
+  app.post('/__admin/shape', async (c) => {
+    const parsed = parseShape(await jsonBody(c));
+    if (typeof parsed === 'string') return badRequest(c, parsed);
+    state.shapes.set(parsed.path, parsed.shape);
+    return done(c);
+  });
+
+  app.delete('/__admin/shape', (c) => {
+    state.shapes.clear();
     return done(c);
   });
 

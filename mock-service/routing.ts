@@ -13,6 +13,7 @@ import {
   type Language,
 } from './protocol.ts';
 import { bearerToken, customerForToken } from './sessions.ts';
+import { applyShape } from './shapes.ts';
 import type { MockState } from './state.ts';
 
 export type Method = 'GET' | 'POST';
@@ -90,8 +91,8 @@ export function createRouteContext(app: MockApp, state: MockState, config: MockC
     if ('refused' in caller) return caller.refused;
     const body = requestBody(c, path, config.payloadKey);
     if (!body) return fail(Codes.unknownError);
-    const frame = await handler(c, caller.user, body.value);
-    return frame.status === 0 && ENVELOPED_ANSWERS.has(path)
+    const frame = applyShape(state, path, await handler(c, caller.user, body.value));
+    return frame.status === 0 && 'result' in frame && ENVELOPED_ANSWERS.has(path)
       ? ok(seal(frame.result, config.payloadKey))
       : frame;
   }

@@ -1,6 +1,7 @@
 import { seedData, type SeedData } from './data/index.ts';
 import type { Fault } from './faults.ts';
 import type { RequestRecord } from './request_log.ts';
+import type { Shape } from './shapes.ts';
 
 /** Everything the mock keeps in memory; all of it goes back to the seed on reset. */
 export interface MockState {
@@ -11,6 +12,8 @@ export interface MockState {
   maintenance: { mode: unknown; message: string };
   /** Injected faults by path (relative to the base the path lives under). */
   faults: Map<string, Fault>;
+  /** Changed shapes of success answers by path (as the faults are keyed). */
+  shapes: Map<string, Shape>;
   /** The most recent requests, oldest first. */
   requests: RequestRecord[];
 }
@@ -22,6 +25,7 @@ export function createState(): MockState {
     sessions: new Map(),
     maintenance: { mode: false, message: '' },
     faults: new Map(),
+    shapes: new Map(),
     requests: [],
   };
 }

@@ -106,7 +106,10 @@ export function memoJson(memo: Memo, language: Language): Record<string, unknown
   };
 }
 
-/** The memo's full text as the details page receives it: "message_1" Arabic, "message_2" in `language`. */
-export function memoDetailsJson(memo: Memo, language: Language): Record<string, unknown> {
-  return { id: memo.id, message_1: memo.details.ar, message_2: memo.details[language], date: memo.date };
+/**
+ * The memo's full text as the details page receives it, whatever language the request names:
+ * "message_1" the Arabic text, "message_2" the English one (the app picks one by its language).
+ */
+export function memoDetailsJson(memo: Memo): Record<string, unknown> {
+  return { id: memo.id, message_1: memo.details.ar, message_2: memo.details.en, date: memo.date };
 }

@@ -14,7 +14,7 @@ export function register(app: MockApp, ctx: RouteContext): void {
 
   ctx.userRoute('GET', 'MEMO/memo_details.php', (c) => {
     const memo = memos().find((candidate) => candidate.id === c.req.query('id'));
-    return memo ? ok({ memo_details: memoDetailsJson(memo, languageOf(c)) }) : fail('NOT_FOUND');
+    return memo ? ok({ memo_details: memoDetailsJson(memo) }) : fail('NOT_FOUND');
   });
 
   app.get(`/${MEMO_DOCUMENTS_PATH}:file`, (c) => {

@@ -79,10 +79,13 @@ describe('MEMO/ and CMS/', () => {
     expect(first.message_1).toMatch(/Джебель-Али/);
   });
 
-  it("sends a memo's details with its mark-up, or NOT_FOUND", async () => {
-    const { memo_details } = await result('demo', 'MEMO/memo_details.php?id=17&l=2');
-    expect(memo_details).toMatchObject({ id: '17' });
-    expect((memo_details as Record<string, string>).message_2).toContain('<br>');
+  it("sends a memo's details with its mark-up, Arabic and English, without a language; or NOT_FOUND", async () => {
+    const { memo_details } = await result('demo', 'MEMO/memo_details.php?id=17');
+    const details = memo_details as Record<string, string>;
+    expect(details).toMatchObject({ id: '17' });
+    expect(details.message_1).toMatch(/[\u0600-\u06FF]/);
+    expect(details.message_2).toContain('<br>');
+    expect(details.message_2).toMatch(/Jebel Ali/i);
     const token = await mock.signIn('demo');
     const missing = await mock.call('GET', 'API/V1/MEMO/memo_details.php?id=999', { token });
     expect(missing.json).toEqual({ status: 1, message: 'NOT_FOUND' });

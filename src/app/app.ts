@@ -1,6 +1,16 @@
 import { decrypt, encrypt, getRandomKey } from './payload_envelope';
 import { toPinCoded } from './pin_gate';
-import { _getToken, _headers, filterResponse, getData, isNotConnected, postData } from './service_client';
+import {
+  _getToken,
+  _headers,
+  filterResponse,
+  getData,
+  isNoAnswer,
+  isNothing,
+  isNotConnected,
+  NO_ANSWER,
+  postData,
+} from './service_client';
 import { deleteProviders, initializeCore, initializeUserProviders } from './startup';
 import { copyToClipboard, errorText, replaceArabicNumber, separatValue } from './value_helpers';
 
@@ -9,6 +19,9 @@ export const App = {
   getData,
   postData,
   filterResponse,
+  NO_ANSWER,
+  isNoAnswer,
+  isNothing,
   isNotConnected,
   _headers,
   _getToken,

@@ -8,7 +8,7 @@ import { setConnectivityForTests, type NetworkKind } from '@/platform/connectivi
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserModel } from '@/models/app/user_model';
-import { FormatException, getData, postData } from './service_client';
+import { FormatException, getData, NO_ANSWER, postData } from './service_client';
 
 const mock = mockServiceForSuite();
 let network: NetworkKind = 'wifi';
@@ -69,11 +69,11 @@ describe('service answers', () => {
     await expect(getData('NOPE/none.php')).rejects.toBe('NOT_FOUND');
   });
 
-  it('signs out once on INVALID_TOKEN and gives no result', async () => {
+  it('signs out once on INVALID_TOKEN and gives the no-answer mark', async () => {
     const logout = vi.spyOn(auth, 'logout').mockImplementation(() => new Promise((r) => setTimeout(r, 50)));
     await fault('invalidToken');
     const answers = await Promise.all([getData('HOME/home.php?l=2'), getData('HOME/home.php?l=2')]);
-    expect(answers).toEqual([undefined, undefined]);
+    expect(answers).toEqual([NO_ANSWER, NO_ANSWER]);
     expect(logout).toHaveBeenCalledTimes(1);
   });
 

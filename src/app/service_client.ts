@@ -64,6 +64,22 @@ export async function isNotConnected(): Promise<false> {
   return false;
 }
 
+/**
+ * What a request gives when the service answered "INVALID_TOKEN" to the user's token: there is no
+ * answer to read, and the sign-out runs. A success frame without "result" is not this: it gives undefined.
+ */
+export const NO_ANSWER: unique symbol = Symbol('no answer');
+
+/** Whether a request's result is the no-answer mark of the sign-out answer. */
+export function isNoAnswer(result: unknown): result is typeof NO_ANSWER {
+  return result === NO_ANSWER;
+}
+
+/** Whether a result holds nothing to read: the no-answer mark, or a success without (or with a null) "result". */
+export function isNothing(result: unknown): result is typeof NO_ANSWER | null | undefined {
+  return result === NO_ANSWER || result === undefined || result === null;
+}
+
 let signingOut: Promise<void> | null = null;
 
 /** Starts the sign-out unless one is already running. */
@@ -80,16 +96,16 @@ function startSignOut(): void {
 }
 
 /**
- * Unwraps an answer body: its "result" when "status" is the number 0. "INVALID_TOKEN" on a request
- * that carried the user's token starts the sign-out and gives no result; any other answer throws its
- * "message" code ("UNKNOWN_ERROR" without one).
+ * Unwraps an answer body: its "result" when "status" is the number 0 (undefined when it has none).
+ * "INVALID_TOKEN" on a request that carried the user's token starts the sign-out and gives `NO_ANSWER`;
+ * any other answer throws its "message" code ("UNKNOWN_ERROR" without one).
  */
 export function filterResponse(body: string, options: { userToken?: boolean } = {}): unknown {
   const answer = parseAnswer(body);
   if (answer.status === 0) return answer.result;
   if (answer.message === 'INVALID_TOKEN' && (options.userToken ?? true)) {
     startSignOut();
-    return undefined;
+    return NO_ANSWER;
   }
   const message = answer.message;
   throw typeof message === 'string' && message !== '' ? message : 'UNKNOWN_ERROR';
@@ -108,7 +124,7 @@ function parseAnswer(body: string): ServiceAnswer {
   return value as ServiceAnswer;
 }
 
-/** GET of a service path (with its query); the answer's "result", or nothing after "INVALID_TOKEN". */
+/** GET of a service path (with its query); the answer's "result", or `NO_ANSWER` after "INVALID_TOKEN". */
 export async function getData(path: string, options: GetOptions = {}): Promise<unknown> {
   await isNotConnected();
   const base = options.global ? config.serviceBaseAddress : apiBaseAddress();

@@ -86,16 +86,41 @@ describe('StackNavigator stack', () => {
     expect(names(nav)).toEqual(['/main']);
   });
 
-  it('ignores a push of the name on top, named or as a component', async () => {
-    const { nav, asked } = makeNavigator({ signedIn: true });
+  it.each([
+    { top: undefined, push: undefined, ignored: true },
+    { top: ['1', 'L1'], push: ['1', 'L1'], ignored: true },
+    { top: { images: ['a.jpg'], index: 0 }, push: { images: ['a.jpg'], index: 0 }, ignored: true },
+    { top: ['1', 'L1'], push: ['2', 'L2'], ignored: false },
+    { top: ['1', 'L1'], push: ['1'], ignored: false },
+    { top: { images: ['a.jpg'], index: 0 }, push: { images: ['a.jpg'], index: 1 }, ignored: false },
+    { top: undefined, push: '7', ignored: false },
+  ])(
+    'a push of the route on top with $push over $top is ignored: $ignored',
+    async ({ top, push, ignored }) => {
+      const { nav, asked } = makeNavigator({ signedIn: true });
+      nav.start();
+      void nav.toNamed('/details', top);
+      asked.length = 0;
+      const named = nav.toNamed('/details', push);
+      expect(names(nav)).toEqual(ignored ? ['/main', '/details'] : ['/main', '/details', '/details']);
+      expect(asked).toEqual(ignored ? [] : ['A:/details']);
+      if (ignored) await expect(named).resolves.toBeUndefined();
+      else expect(nav.arguments).toEqual(push);
+
+      // a page pushed as a component follows the same rule under its name
+      void nav.to(page('gallery'), { name: '/second', args: top });
+      const depth = nav.stack.length;
+      void nav.to(page('other'), { name: '/second', args: push });
+      expect(nav.stack.length).toBe(ignored ? depth : depth + 1);
+    },
+  );
+
+  it('pushes the same route and arguments again when the caller asks for another page on top', () => {
+    const { nav } = makeNavigator({ signedIn: true });
     nav.start();
-    void nav.toNamed('/details');
-    asked.length = 0;
-    await expect(nav.toNamed('/details')).resolves.toBeUndefined();
-    expect(asked).toEqual([]);
-    void nav.to(page('gallery'), { name: '/second' });
-    await expect(nav.to(page('other'), { name: '/second' })).resolves.toBeUndefined();
-    expect(names(nav)).toEqual(['/main', '/details', '/second']);
+    void nav.toNamed('/static');
+    void nav.toNamed('/static', undefined, { evenOnTop: true });
+    expect(names(nav)).toEqual(['/main', '/static', '/static']);
   });
 
   it('never ignores a replacement of the whole stack, and completes the dropped pages', async () => {

@@ -36,6 +36,40 @@ export interface PushOptions {
   transition?: Transition;
 }
 
+/** How a named push treats the same page on top. */
+export interface NamedPushOptions {
+  /** Push even when the page on top has the same route and arguments (a page that asks for another of itself). */
+  evenOnTop?: boolean;
+}
+
+/**
+ * Whether two route arguments are equal: primitives by value, lists and plain maps entry by entry;
+ * any other object only when it is the same one.
+ */
+export function sameArguments(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => sameArguments(item, b[index]))
+    );
+  }
+  if (!isPlainMap(a) || !isPlainMap(b)) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && sameArguments(a[key], b[key]))
+  );
+}
+
+function isPlainMap(value: object): value is Record<string, unknown> {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
 interface NavigatorConfig {
   routes: readonly RouteDefinition[];
   initialRoute: string;
@@ -84,23 +118,35 @@ export class StackNavigator extends Controller {
     return this.pages.length > 1;
   }
 
-  /** Opens a named route; ignored (resolving to undefined) when that name is already on top. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    if (this.current?.name === name) return Promise.resolve(undefined);
+  /**
+   * Opens a named route; ignored (resolving to undefined) when the page on top has that name and equal
+   * arguments (a double tap), unless `evenOnTop` asks for another page.
+   */
+  toNamed<T = unknown>(name: string, args?: unknown, options: NamedPushOptions = {}): Promise<T | undefined> {
+    if (!options.evenOnTop && this.isOnTop(name, args)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.pages = [...this.pages, this.namedEntry(name, args, resolve as (r: unknown) => void)];
       this.update();
     });
   }
 
-  /** Pushes a component as a page (not guarded); its name is the option's or the component's. */
+  /**
+   * Pushes a component as a page (not guarded); its name is the option's or the component's. Ignored
+   * when the page on top has that name and equal arguments.
+   */
   to<T = unknown>(component: ComponentType, options: PushOptions = {}): Promise<T | undefined> {
     const name = options.name ?? component.displayName ?? component.name;
-    if (this.current?.name === name) return Promise.resolve(undefined);
+    if (this.isOnTop(name, options.args)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.pages = [...this.pages, this.entry(name, options, component, resolve as (r: unknown) => void)];
       this.update();
     });
+  }
+
+  /** Whether the page on top is this route with equal arguments. */
+  private isOnTop(name: string, args: unknown): boolean {
+    const top = this.current;
+    return top !== undefined && top.name === name && sameArguments(top.args, args);
   }
 
   /** Closes the page on top, handing `result` to whoever opened it. Does nothing on the last page. */

@@ -13,3 +13,12 @@ export function useRouteArgs<T = unknown>(): T {
 export function usePage(): PageEntry | null {
   return useContext(PageContext);
 }
+
+/**
+ * The layer of the navigator page that holds `node` (document.body outside a navigator). An overlay
+ * rendered into it stays with its page: beneath a page pushed on top, hidden from screen readers
+ * and taps with it, and there again when the user comes back.
+ */
+export function pageLayerOf(node: Element | null): HTMLElement {
+  return node?.closest<HTMLElement>('.nav-page') ?? document.body;
+}

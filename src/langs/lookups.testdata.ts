@@ -133,7 +133,7 @@ export const ENGLISH_EVERYWHERE: Readonly<Record<string, string>> = {
   // spelt apart from the table's key of the same text (see SPELT_APART)
   'All notifications deleted': 'notifications, snack bar after deleting all',
   'Your password has been changed successfuly': 'change password, snack bar on success',
-  // names and messages the app adds for accessibility or for a platform without sharing
+  // names the app adds for accessibility
   Back: 'top bar back button name',
   Clear: 'search field clear button name',
   'Show password': 'password field eye button name',
@@ -145,7 +145,6 @@ export const ENGLISH_EVERYWHERE: Readonly<Record<string, string>> = {
   Share: 'memo and document share button name',
   'Show all': 'memos search reset button name',
   Chat: 'car details chat button name',
-  'Sharing is not available on this device': 'snack bar where the platform cannot share',
 };
 
 /**

@@ -5,12 +5,12 @@ import type { CachedFile } from './download_cache';
 /** The system share sheet. */
 export interface Sharer {
   /**
-   * Offers files with a subject. Resolves false when this platform cannot share files (the caller
-   * tells the user), true once the sheet was shown; the user cancelling is not a failure.
+   * Offers files, with a subject when one is given. Resolves false when this platform cannot share
+   * files, true once the sheet was shown; the user cancelling is not a failure.
    */
-  shareFiles(files: readonly CachedFile[], subject: string): Promise<boolean>;
-  /** Offers a text; false when this platform cannot share. */
-  shareText(text: string, subject?: string): Promise<boolean>;
+  shareFiles(files: readonly CachedFile[], subject?: string): Promise<boolean>;
+  /** Offers a text alone; false when this platform cannot share. */
+  shareText(text: string): Promise<boolean>;
 }
 
 const isCancel = (error: unknown): boolean =>
@@ -20,15 +20,18 @@ const isCancel = (error: unknown): boolean =>
 const deviceSharer: Sharer = {
   async shareFiles(files, subject) {
     try {
-      await Share.share({ files: files.map((file) => file.uri), title: subject, dialogTitle: subject });
+      const uris = files.map((file) => file.uri);
+      await Share.share(
+        subject === undefined ? { files: uris } : { files: uris, title: subject, dialogTitle: subject },
+      );
     } catch (error) {
       if (!isCancel(error)) throw error;
     }
     return true;
   },
-  async shareText(text, subject) {
+  async shareText(text) {
     try {
-      await Share.share({ text, title: subject, dialogTitle: subject });
+      await Share.share({ text });
     } catch (error) {
       if (!isCancel(error)) throw error;
     }
@@ -44,7 +47,7 @@ const browserSharer: Sharer = {
         async (file) => new File([(await file.bytes()) as BlobPart], file.name, { type: file.mimeType }),
       ),
     );
-    const data: ShareData = { files: shared, title: subject };
+    const data: ShareData = subject === undefined ? { files: shared } : { files: shared, title: subject };
     if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return false;
     try {
       await navigator.share(data);
@@ -53,10 +56,10 @@ const browserSharer: Sharer = {
     }
     return true;
   },
-  async shareText(text, subject) {
+  async shareText(text) {
     if (typeof navigator.share !== 'function') return false;
     try {
-      await navigator.share({ text, title: subject });
+      await navigator.share({ text });
     } catch (error) {
       if (!isCancel(error)) throw error;
     }

@@ -273,23 +273,28 @@ describe('account operations', () => {
   it.each([
     ['updateEmail', 'CRM/profileUpdate.php', { code: '12', email: 'new@example.com' }],
     ['updatePassword', 'CRM/passwordUpdate.php', { code: '12', password: 'secret1' }],
-  ] as const)('%s counts as done only on a real success', async (operation, path, body) => {
-    const call = () =>
-      operation === 'updateEmail'
-        ? auth.updateEmail(body.code, 'new@example.com')
-        : auth.updatePassword(body.code, 'secret1');
-    const post = vi.spyOn(App, 'postData').mockResolvedValue({ email: 'new@example.com' });
-    const refresh = vi.spyOn(auth, 'updateProfile').mockResolvedValue(true);
-    expect(await call()).toBe(true);
-    expect(post.mock.calls[0][0]).toBe(path);
-    expect(App.decrypt(post.mock.calls[0][1])).toEqual(body);
-    expect(refresh).toHaveBeenCalledTimes(operation === 'updateEmail' ? 1 : 0);
+  ] as const)(
+    '%s counts as done on a success, with or without a result, not on no answer',
+    async (operation, path, body) => {
+      const call = () =>
+        operation === 'updateEmail'
+          ? auth.updateEmail(body.code, 'new@example.com')
+          : auth.updatePassword(body.code, 'secret1');
+      const post = vi.spyOn(App, 'postData').mockResolvedValue({ email: 'new@example.com' });
+      const refresh = vi.spyOn(auth, 'updateProfile').mockResolvedValue(true);
+      expect(await call()).toBe(true);
+      expect(post.mock.calls[0][0]).toBe(path);
+      expect(App.decrypt(post.mock.calls[0][1])).toEqual(body);
+      expect(refresh).toHaveBeenCalledTimes(operation === 'updateEmail' ? 1 : 0);
 
-    post.mockResolvedValue(undefined);
-    expect(await call()).toBe(false);
-    post.mockRejectedValue('WRONG_PIN_CODE');
-    await expect(call()).rejects.toBe('WRONG_PIN_CODE');
-  });
+      post.mockResolvedValue(undefined);
+      expect(await call()).toBe(true);
+      post.mockResolvedValue(App.NO_ANSWER);
+      expect(await call()).toBe(false);
+      post.mockRejectedValue('WRONG_PIN_CODE');
+      await expect(call()).rejects.toBe('WRONG_PIN_CODE');
+    },
+  );
 
   it('does not refresh the profile when the e-mail answer carries no e-mail text', async () => {
     vi.spyOn(App, 'postData').mockResolvedValue({ email: 5 });

@@ -114,7 +114,7 @@ export class AuthProvider extends Controller {
       'CRM/login.php',
       envelope({ username, password, language, token: pushToken }),
     );
-    if (result === undefined) return;
+    if (App.isNoAnswer(result) || result === undefined) return;
     const answer = asMap(App.decrypt(asMap(result, 'The sign-in answer')), 'The sign-in answer');
 
     if ('my_settings' in answer) {
@@ -192,7 +192,7 @@ export class AuthProvider extends Controller {
     try {
       const language = Registry.find(SettingsProvider).getLanguageCode();
       const result = await App.getData(`CRM/profile.php?l=${encodeURIComponent(language)}`);
-      if (result === undefined) return false;
+      if (App.isNothing(result)) return false;
       const answer = asMap(App.decrypt(asMap(result, 'The profile answer')), 'The profile answer');
       if (!('my_account' in answer)) return false;
       await this._updateProfile(UserModel.fromJson(asMap(answer.my_account, '"my_account"')));
@@ -222,12 +222,13 @@ export class AuthProvider extends Controller {
   }
 
   /**
-   * Changes the e-mail address, confirmed by the PIN. True only when the service accepted it (then the
-   * profile is refreshed in the background); false when no answer came (the sign-out answer). Failures pass on.
+   * Changes the e-mail address, confirmed by the PIN. True when the service accepted it, also with a
+   * success frame without a result (when it names the new e-mail the profile is refreshed in the
+   * background); false when no answer came (the sign-out answer). Failures pass on.
    */
   async updateEmail(code: string, email: string): Promise<boolean> {
     const result = await App.postData('CRM/profileUpdate.php', envelope({ code, email }));
-    if (result === undefined) return false;
+    if (App.isNoAnswer(result)) return false;
     if (typeof result === 'object' && result !== null && typeof (result as JsonMap).email === 'string') {
       void this.updateProfile();
     }
@@ -235,12 +236,12 @@ export class AuthProvider extends Controller {
   }
 
   /**
-   * Changes the password, confirmed by the PIN. True only when the service accepted it; false when no
-   * answer came (the sign-out answer). Failures pass on.
+   * Changes the password, confirmed by the PIN. True when the service accepted it, also with a success
+   * frame without a result; false when no answer came (the sign-out answer). Failures pass on.
    */
   async updatePassword(code: string, password: string): Promise<boolean> {
     const result = await App.postData('CRM/passwordUpdate.php', envelope({ code, password }));
-    return result !== undefined;
+    return !App.isNoAnswer(result);
   }
 
   /**
@@ -264,7 +265,7 @@ export class AuthProvider extends Controller {
       'CRM/resetPassword.php',
       envelope({ username, temp_auth: tempAuth, password }),
     );
-    if (result === undefined) return;
+    if (App.isNoAnswer(result) || result === undefined) return;
     const updated = asMap(result, 'The reset answer').password_update;
     if (typeof updated !== 'boolean') throw new TypeError('"password_update" must be a boolean');
     if (!updated) return;

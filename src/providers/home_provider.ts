@@ -149,7 +149,7 @@ export class HomeProvider extends Controller {
       const language = Registry.find(SettingsProvider).getLanguageCode();
       const result = await App.getData(`HOME/home.php?l=${encodeURIComponent(language)}`);
       // no answer: a sign-out is under way
-      if (result === undefined || result === null) return;
+      if (App.isNothing(result)) return;
       if (!isMap(result)) throw new TypeError('The dashboard is not a map');
       if (this._updateValues(result)) this.update();
       this.hasServiceAnswer = true;

@@ -127,7 +127,7 @@ export class MainProvider extends Controller {
     try {
       const settings = Registry.find(SettingsProvider);
       const result = await App.getData(`HOME/main.php?l=${encodeURIComponent(settings.getLanguageCode())}`);
-      if (result === undefined || result === null) return;
+      if (App.isNothing(result)) return;
       const data = App.decrypt(result);
       if (!isPlainMap(data)) return;
       if ('my_settings' in data) {

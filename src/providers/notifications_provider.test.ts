@@ -191,12 +191,27 @@ describe('NotificationsProvider.onNotificationTap', () => {
     ['invoice', '{"id":"90"}', '/invoice-details-screen', '90'],
     ['ichat', '{"id":"3","title":"Payments"}', '/invoices-chat-screen', ['3', 'Payments']],
     ['memo', '', '/memos-screen', undefined],
-    ['memo', '{"title":"Port","id":"17"}', 'MemoDetailsScreen', undefined],
+    ['memo', '{"title":"Port","id":"17"}', 'MemoDetailsScreen', { id: '17' }],
   ])('%s with %j opens %s', (type, target, route, args) => {
     signIn({ main_device: true });
     provider.onNotificationTap(type, target);
     expect(Nav.current?.name).toBe(route);
     expect(Nav.current?.args).toEqual(args);
+  });
+
+  it.each([
+    ['car', '{"id":"12","lot":"445"}', '{"id":"13","lot":"446"}', 2],
+    ['car', '{"id":"12","lot":"445"}', '{"id":"12","lot":"445"}', 1],
+    ['chat', '{"id":"12","lot":"445"}', '{"id":"13","lot":"446"}', 2],
+    ['memo', '{"title":"Port","id":"17"}', '{"title":"Fees","id":"18"}', 2],
+    ['memo', '{"title":"Port","id":"17"}', '{"title":"Port","id":"17"}', 1],
+    ['general', '', '', 2],
+  ])('%s: %s on top, then a tap on %s, leaves %i such pages', (type, first, second, pages) => {
+    signIn({ main_device: true });
+    provider.onNotificationTap(type, first);
+    const route = Nav.current?.name;
+    provider.onNotificationTap(type, second);
+    expect(Nav.stack.filter((page) => page.name === route)).toHaveLength(pages);
   });
 
   it.each([

@@ -161,7 +161,8 @@ export class NotificationsProvider extends Controller {
    */
   onNotificationTap(type: string | null | undefined, typeId: string | null | undefined): void {
     if (type === 'general') {
-      void Nav.toNamed('/notifications-screen');
+      // always a new list on top, also over the list itself
+      void Nav.toNamed('/notifications-screen', undefined, { evenOnTop: true });
       return;
     }
     const target = parseTarget(typeId);
@@ -190,6 +191,7 @@ export class NotificationsProvider extends Controller {
         }
         void Nav.to(() => createElement(MemoDetailsScreen, { title: target.title ?? '', id }), {
           name: 'MemoDetailsScreen',
+          args: { id },
         });
         return;
     }

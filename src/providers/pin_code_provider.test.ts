@@ -70,12 +70,16 @@ describe('private settings', () => {
   });
 
   describe('saving', () => {
-    it('applies at once and sends the map enveloped', async () => {
-      post.mockResolvedValue({});
+    it.each([
+      ['a result', {}],
+      ['no "result" in the success frame', undefined],
+    ])('applies at once, sends the map enveloped and keeps it on a success with %s', async (_, answer) => {
+      post.mockResolvedValue(answer);
       const pin = new PinCodeProvider();
       const saved = pin.savePrivateSettings({ hide_accounts: false });
       expect(pin.isInvoicesLocked).toBe(false);
       await expect(saved).resolves.toBe(true);
+      expect(pin.isInvoicesLocked).toBe(false);
       expect(post.mock.calls[0][0]).toBe('CRM/settings.php');
       expect(App.decrypt(post.mock.calls[0][1])).toEqual({ hide_accounts: false });
     });
@@ -83,7 +87,7 @@ describe('private settings', () => {
     it.each([
       ['refused', () => Promise.reject('WRONG_DATA'), 'rejects'],
       ['not received', () => Promise.reject('Check Your Internet Connection'), 'rejects'],
-      ['answered with the sign-out', async () => undefined, 'false'],
+      ['answered with the sign-out', async () => App.NO_ANSWER, 'false'],
     ])('puts the switch back when the save is %s', async (_, answer, outcome) => {
       post.mockImplementation(answer);
       const pin = new PinCodeProvider();
@@ -140,7 +144,8 @@ describe('PIN check', () => {
   it.each([
     ['an authorization that differs from the token', async () => ({ authorization: 'abcdefghiX' })],
     ['no authorization', async () => ({})],
-    ['no answer (sign-out)', async () => undefined],
+    ['no answer (sign-out)', async () => App.NO_ANSWER],
+    ['a success without a result', async () => undefined],
   ])('counts nothing for %s', async (_, answer) => {
     const pin = await freshProvider();
     post.mockImplementation(answer);

@@ -138,7 +138,8 @@ export class PinCodeProvider extends Controller {
    * sends `map` enveloped to the service, after any save still on its way, so the last change wins.
    * When the service refuses it or cannot be reached, the flags this change set go back to what the
    * service holds (unless a later change set them again) and the error is passed on. Resolves false
-   * when no answer came (the sign-out answer), with the flags put back too.
+   * when no answer came (the sign-out answer), with the flags put back too; a success frame without
+   * a result is a success.
    */
   async savePrivateSettings(map: Record<string, unknown>): Promise<boolean> {
     const changes = booleanFlags(map);
@@ -158,7 +159,7 @@ export class PinCodeProvider extends Controller {
       this.putBack(changes, change);
       throw error;
     }
-    if (result === undefined) {
+    if (App.isNoAnswer(result)) {
       this.putBack(changes, change);
       return false;
     }
@@ -187,7 +188,7 @@ export class PinCodeProvider extends Controller {
       await this.handleWrongCode();
       return AuthorizationStatus.unAuthorized;
     }
-    if (result === undefined) return AuthorizationStatus.unAuthorized;
+    if (App.isNoAnswer(result)) return AuthorizationStatus.unAuthorized;
     const token = Registry.find(AuthProvider).token;
     if (token === null) throw new Error('Nobody is signed in');
     const authorization =

@@ -2,9 +2,8 @@ import IosShare from '@mui/icons-material/IosShare';
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
-import { tr, useTr } from '@/classes/translations';
+import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { platformName } from '@/platform/adapter';
@@ -48,12 +47,10 @@ async function _sharePdf(path: string, title: string): Promise<void> {
     .lookup(path)
     .catch(() => null);
   if (!file) return;
-  const shown = await share()
+  // a platform that cannot share files does nothing
+  await share()
     .shareFiles([file], title)
-    .catch(() => true);
-  if (!shown) {
-    Dialogs.snackbar(tr('Sharing is not available on this device'), { title: 'Warning' });
-  }
+    .catch(() => {});
 }
 
 /** Removes the downloaded document, never failing, so leaving the page is never refused. */
@@ -159,5 +156,5 @@ function CenteredProgress() {
 /** Pushes the viewer for one document as a page of its own; resolves when the page is left. */
 PdfViewer.open = (title: string, path: string): Promise<unknown> => {
   const Page = () => <PdfViewer title={title} path={path} />;
-  return Nav.to(Page, { name: 'PdfViewer' });
+  return Nav.to(Page, { name: 'PdfViewer', args: [title, path] });
 };

@@ -33,6 +33,14 @@ describe('ForgetPasswordScreen', () => {
     expect(usernameField()).toHaveValue('demo');
   });
 
+  it("moves on from the PIN to the user name with the keyboard's next action, sending nothing", async () => {
+    const forget = vi.spyOn(auth, 'forgetPassword');
+    renderPage(ForgetPasswordScreen, 'demo');
+    await userEvent.type(pinField(), '1234{Enter}');
+    expect(usernameField()).toHaveFocus();
+    expect(forget).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['', '', 'Username Required'],
     ['1234', '', 'Username Required'],

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { App } from '@/app/app';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
@@ -30,6 +30,7 @@ export function ForgetPasswordScreen() {
   const [pin] = useState(() => new TextController());
   const [username] = useState(() => new TextController(typeof args === 'string' ? args : ''));
   const { isLoading, run } = useBusyAction();
+  const usernameBox = useRef<HTMLDivElement>(null);
   const isDark = settings.isDarkMode;
   const field = formFieldLook(isDark, size);
 
@@ -66,19 +67,22 @@ export function ForgetPasswordScreen() {
         autofocus
         isPassword
         textInputAction="next"
+        onSubmit={() => usernameBox.current?.querySelector('input')?.focus()}
         {...field}
       />
       <Box sx={{ height: size.height * 0.02 }} />
       <LockedWhile busy={isLoading}>
-        <UxTextField
-          hint={t('Username')}
-          controller={username}
-          autofocus={false}
-          isPassword={false}
-          textInputAction="go"
-          onSubmit={() => void submit()}
-          {...field}
-        />
+        <Box ref={usernameBox} sx={{ width: '100%' }}>
+          <UxTextField
+            hint={t('Username')}
+            controller={username}
+            autofocus={false}
+            isPassword={false}
+            textInputAction="go"
+            onSubmit={() => void submit()}
+            {...field}
+          />
+        </Box>
       </LockedWhile>
       <Box sx={{ height: size.height * 0.02 }} />
       <UxBlockButton text={t('Submit')} callback={() => void submit()} loading={isLoading} />

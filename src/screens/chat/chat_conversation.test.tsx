@@ -1,11 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '@/app/app';
 import { OverlayHost, Overlays } from '@/framework/overlay_host';
 import { Registry } from '@/framework/registry';
 import { ChatMessageModel } from '@/models/chat/chat_message_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { TextController } from '@/widgets/text_controller';
+import { accountingChatService } from '@/screens/invoices/chat/invoices_chat_screen';
 import { ChatConversation, groupByDate, normalizeMessage, type ChatService } from './chat_conversation';
+import { carChatService } from './chat_screen';
 
 const message = (text: string, date: string, type = 2) => ({
   id: 1,
@@ -18,7 +21,13 @@ const message = (text: string, date: string, type = 2) => ({
 function conversationOver(service: Partial<ChatService>) {
   const scroll = vi.fn();
   const conversation = new ChatConversation(
-    { serialSends: true, load: async () => [], send: async () => undefined, ...service },
+    {
+      serialSends: true,
+      keepsMessagesBeforeAFault: true,
+      load: async () => [],
+      send: async () => undefined,
+      ...service,
+    },
     scroll,
   );
   return { conversation, scroll };
@@ -122,6 +131,26 @@ describe('ChatConversation', () => {
     expect(texts(partial)).toEqual([['A', ['1']]]);
     expect(partial.isBusy).toBe(false);
   });
+
+  it.each([
+    { chat: 'the car chat', service: () => carChatService('12'), shown: [], failed: true },
+    {
+      chat: 'the accounting chat',
+      service: () => accountingChatService('3'),
+      shown: [['A', ['1']]],
+      failed: false,
+    },
+  ])(
+    '$chat, given a malformed message after a good one, fails: $failed',
+    async ({ service, shown, failed }) => {
+      vi.spyOn(App, 'getData').mockResolvedValue({ messages: [message('1', 'A'), { message: 'no date' }] });
+      vi.spyOn(App, 'decrypt').mockImplementation((sealed) => sealed);
+      const conversation = new ChatConversation(service(), vi.fn());
+      await conversation.load();
+      expect(texts(conversation)).toEqual(shown);
+      expect(conversation.loadError !== null).toBe(failed);
+    },
+  );
 
   it('ignores answers that arrive after it closed', async () => {
     let answer: (value: readonly unknown[]) => void = () => {};

@@ -1,6 +1,7 @@
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { red } from '@mui/material/colors';
 import { App } from '@/app/app';
+import type { NO_ANSWER } from '@/app/service_client';
 import { Dialogs } from '@/classes/dialogs';
 import { Controller } from '@/framework/controller';
 import { ChatMessageModel } from '@/models/chat/chat_message_model';
@@ -16,14 +17,19 @@ export interface ChatGroup {
 /** How a chat talks to the service. */
 export interface ChatService {
   /**
-   * The conversation's message objects; null when the answer holds no list, undefined when there
+   * The conversation's message objects; null when the answer holds no list, `NO_ANSWER` when there
    * was no answer (the sign-out answer).
    */
-  load(): Promise<readonly unknown[] | null | undefined>;
-  /** Sends a text; the stored message object, or undefined when there was no answer. */
+  load(): Promise<readonly unknown[] | null | typeof NO_ANSWER>;
+  /** Sends a text; the stored message object, or nothing (`NO_ANSWER`, null or undefined) when none came back. */
   send(text: string): Promise<unknown>;
   /** Whether a send waits for the one under way (the car chat) or goes out beside it. */
   serialSends: boolean;
+  /**
+   * Whether the messages read before a malformed one stay shown (the accounting chat); otherwise such
+   * a load fails as a whole (the car chat).
+   */
+  keepsMessagesBeforeAFault: boolean;
 }
 
 /** Groups messages by their date text: groups in the order their dates first arrived, messages in arrival order. */
@@ -82,7 +88,7 @@ export class ChatConversation extends Controller {
     if (!this.started || this.isLoading) void this.load();
   }
 
-  /** Loads the conversation; messages read before a malformed one stay shown. */
+  /** Loads the conversation; where the service keeps them, messages read before a malformed one stay shown. */
   async load(): Promise<void> {
     this.started = true;
     const ticket = ++this.loads;
@@ -92,12 +98,12 @@ export class ChatConversation extends Controller {
     this.update();
     try {
       const list = await this.service.load();
-      if (stale() || list === undefined) return;
+      if (stale() || App.isNoAnswer(list)) return;
       const read: ChatMessageModel[] = [];
       try {
         for (const value of list ?? []) read.push(messageOf(value));
       } catch (error) {
-        if (read.length === 0) throw error;
+        if (read.length === 0 || !this.service.keepsMessagesBeforeAFault) throw error;
       }
       this.messages = read;
       this.groups = groupByDate(read);
@@ -121,7 +127,7 @@ export class ChatConversation extends Controller {
     try {
       const stored = await this.service.send(text);
       if (this.closed) return;
-      if (stored !== undefined && stored !== null) {
+      if (!App.isNothing(stored)) {
         this.messages = [...this.messages, messageOf(stored)];
         this.groups = groupByDate(this.messages);
         this.scrollToBottom(200);

@@ -8,9 +8,11 @@ import { ChatPage, chatArgs } from './chat_page';
 export function carChatService(carId: string): ChatService {
   return {
     serialSends: true,
+    keepsMessagesBeforeAFault: false,
     async load() {
       const result = await App.getData(`CARS/car_messages.php?id=${encodeURIComponent(carId)}`);
-      if (result === undefined || result === null) return undefined;
+      if (App.isNoAnswer(result)) return result;
+      if (App.isNothing(result)) return null;
       if (!isJsonMap(result)) throw new TypeError('The messages answer is not a map');
       return messagesOf(result.messages);
     },

@@ -80,7 +80,10 @@ describe('MemoBunner', () => {
     const open = vi.spyOn(PdfViewer, 'open');
     render(<MemoBunner memo={MemoModel.fromJson({ ...MEMO, is_new: true })} />);
     await userEvent.click(screen.getByText(MEMO.message_1));
-    expect(to).toHaveBeenCalledExactlyOnceWith(expect.any(Function), { name: 'MemoDetailsScreen' });
+    expect(to).toHaveBeenCalledExactlyOnceWith(expect.any(Function), {
+      name: 'MemoDetailsScreen',
+      args: { id: '17' },
+    });
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -32,6 +32,7 @@ function openMemo(memo: MemoModel, message: string): void {
     const title = settings.getLanguageCode() === ARABIC_ID ? memo.message0 : memo.message1;
     void Nav.to(() => createElement(MemoDetailsScreen, { title, id: memo.id }), {
       name: 'MemoDetailsScreen',
+      args: { id: memo.id },
     });
   } else {
     void PdfViewer.open(message, memo.url);

@@ -1,3 +1,4 @@
+import { isNothing } from '@/app/service_client';
 import { Controller } from '@/framework/controller';
 import type { InvoiceModel } from '@/models/invoices/invoice_model';
 import { isJsonMap, textOf, type JsonMap } from '@/models/json_rules';
@@ -109,7 +110,7 @@ export class InvoicePager extends Controller {
 
   private apply(result: unknown): void {
     // no result: the sign-out answer, which replaces the page anyway
-    if (result === undefined || result === null) return;
+    if (isNothing(result)) return;
     if (!isJsonMap(result)) throw new TypeError(`A page must be a map, got ${textOf(result)}`);
     const list = result[this.options.listKey];
     if (list === undefined || list === null) {

@@ -12,6 +12,12 @@ interface Props {
   onTap: (index: number) => void;
 }
 
+const BAR_HEIGHT = 50;
+const BAR_LIFT = 'calc(10px + env(safe-area-inset-bottom))';
+
+/** The space at the foot of the tab's body that the floating bar covers, with a 10 px gap above it. */
+export const INVOICES_BAR_CLEARANCE = `calc(${BAR_HEIGHT + 20}px + env(safe-area-inset-bottom))`;
+
 const ITEMS = [
   { key: 'bottom_navigation_item_0', picture: 'car_money', label: 'Cars' },
   { key: 'bottom_navigation_item_1', picture: 'shipping_money', label: 'Shipping' },
@@ -59,11 +65,11 @@ export function InvoicesBottomBar({ isDark, currentIndex, onTap }: Props) {
       role="tablist"
       sx={{
         position: 'sticky',
-        bottom: 'calc(10px + env(safe-area-inset-bottom))',
+        bottom: BAR_LIFT,
         zIndex: 2,
         mx: '25px',
-        mt: '-50px',
-        height: 50,
+        mt: `-${BAR_HEIGHT}px`,
+        height: BAR_HEIGHT,
         px: '5px',
         borderRadius: '25px',
         backgroundColor: Palette.accent,

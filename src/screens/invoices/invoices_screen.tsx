@@ -12,7 +12,7 @@ import { isJsonMap } from '@/models/json_rules';
 import type { InvoicesTabProps } from '@/widgets/scroll_controller';
 import { UxLoader } from '@/widgets/ux_loader';
 import { CarsInvoicesSection } from './cars/cars_invoices_section';
-import { InvoicesBottomBar } from './invoices_bottombar';
+import { INVOICES_BAR_CLEARANCE, InvoicesBottomBar } from './invoices_bottombar';
 import { LoadError } from './load_error';
 import { isDarkMode, pageColor } from './look';
 import { ShippingInvoicesSection } from './shipping/shipping_invoices_section';
@@ -52,8 +52,8 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
     setLoad({ state: 'loading' });
     try {
       const result = await App.getData('ACC/invoice_list.php');
-      // no result: the sign-out answer, which leaves this screen anyway
-      if (result === undefined || result === null || !alive.current) return;
+      // no answer: the sign-out, which leaves this screen anyway
+      if (App.isNoAnswer(result) || !alive.current) return;
       const opened = App.decrypt(result);
       if (!isJsonMap(opened)) throw new TypeError('The overview is not a map');
       const overview = InvoiceGeneralModel.fromJson(opened);
@@ -87,7 +87,7 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
       const result = await App.getData(
         `ACC/search_acc.php?key=${encodeURIComponent(key)}&type=${encodeURIComponent(type)}`,
       );
-      found = result === undefined || result === null ? undefined : App.decrypt(result);
+      found = App.isNothing(result) ? undefined : App.decrypt(result);
     } catch (error) {
       if (!alive.current) return;
       setIsSearching(false);
@@ -121,7 +121,12 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
 
   const body = (() => {
     if (load.state === 'failed') {
-      return <LoadError message={t('SomeThing Went Wrong')} onRetry={() => void getData()} />;
+      // kept clear of the floating bar, so the error and "Try Again" are whole and tappable
+      return (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: INVOICES_BAR_CLEARANCE }}>
+          <LoadError message={t('SomeThing Went Wrong')} onRetry={() => void getData()} />
+        </Box>
+      );
     }
     const { overview } = load;
     return currentTab !== 0 ? (

@@ -29,7 +29,7 @@ const slideIn = keyframes`
  */
 export async function loadReportTiles(): Promise<ReportItemModel[] | null> {
   const result = await App.getData('REPORTS/summary.php');
-  if (result === undefined || result === null) return null;
+  if (App.isNothing(result)) return null;
   if (!isJsonMap(result)) throw new TypeError('The summary answer is not an object');
   const summary = result.summary;
   if (summary === undefined || summary === null) return null;

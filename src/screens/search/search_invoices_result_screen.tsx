@@ -1,4 +1,7 @@
 import { Box } from '@mui/material';
+import { useMemo } from 'react';
+import { UxTheme } from '@/classes/theme';
+import { useTr } from '@/classes/translations';
 import { useRouteArgs } from '@/framework/page_context';
 import { InvoiceModel } from '@/models/invoices/invoice_model';
 import { isJsonMap } from '@/models/json_rules';
@@ -12,9 +15,21 @@ export function _getCars(list: unknown): InvoiceModel[] {
   return Array.isArray(list) ? list.filter(isJsonMap).map((row) => InvoiceModel.fromJson(row)) : [];
 }
 
-/** The page of "/search-invoices-result": the invoices of a search that found several (its route argument). */
+/**
+ * The page of "/search-invoices-result": the invoices of a search that found several (its route
+ * argument); a row that does not read as an invoice shows the error placeholder instead of the list.
+ */
 export function SearchInvoicesResultScreen() {
-  const invoices = _getCars(useRouteArgs<unknown>());
+  const t = useTr();
+  const args = useRouteArgs<unknown>();
+  // the rows are read once per argument, and a malformed one fails here, not in the list's render
+  const invoices = useMemo((): InvoiceModel[] | null => {
+    try {
+      return _getCars(args);
+    } catch {
+      return null;
+    }
+  }, [args]);
   const isDark = isDarkMode();
   return (
     <Box
@@ -27,15 +42,19 @@ export function SearchInvoicesResultScreen() {
       }}
     >
       <UxSimpleTopBar title="Search Result" isDark={isDark} />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: '10px', pb: '30px' }}>
-        <StaggeredList>
-          {invoices.map((invoice, index) => (
-            <Box key={`invoice_${index}`} data-key={`invoice_${index}`}>
-              <InvoicesCarCard invoice={invoice} index={index} />
-            </Box>
-          ))}
-        </StaggeredList>
-      </Box>
+      {invoices === null ? (
+        <Box sx={{ flex: 1, display: 'flex' }}>{UxTheme.isError(t('SomeThing Went Wrong'))}</Box>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: '10px', pb: '30px' }}>
+          <StaggeredList>
+            {invoices.map((invoice, index) => (
+              <Box key={`invoice_${index}`} data-key={`invoice_${index}`}>
+                <InvoicesCarCard invoice={invoice} index={index} />
+              </Box>
+            ))}
+          </StaggeredList>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -29,7 +29,7 @@ import { TimelineSection } from './timeline/timeline_section';
  */
 export async function _getCarDetils(carId: string): Promise<CarDetailsModel | null> {
   const result = await App.getData(`CARS/car_details.php?id=${encodeURIComponent(carId)}`);
-  if (result === undefined || result === null) return null;
+  if (App.isNothing(result)) return null;
   if (typeof result !== 'object' || Array.isArray(result))
     throw new TypeError('The car details are not an object');
   return CarDetailsModel.fromJson(result as Record<string, unknown>);

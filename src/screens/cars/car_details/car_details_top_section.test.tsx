@@ -99,11 +99,25 @@ describe('Share Car Details', () => {
     expect(lines[11]).toBe('التشغيل:  لا');
   });
 
-  it('tells the user when this platform cannot share', async () => {
-    renderTop([], recordingSharer(false).sharer);
-    await userEvent.click(screen.getByRole('button', { name: 'Share Car Details' }));
-    expect(await screen.findByText('Sharing is not available on this device')).toBeInTheDocument();
-  });
+  it.each([
+    { action: 'Share Car Details', photos: [], handed: 'shareText' as const },
+    { action: 'Share Photos', photos: ['p/1.jpg'], handed: 'shareFiles' as const },
+  ])(
+    '$action hands over only its content, and says nothing where the platform cannot share',
+    async ({ action, photos, handed }) => {
+      const { sharer } = recordingSharer(false);
+      const car = renderTop(photos, sharer);
+      await userEvent.click(screen.getByRole('button', { name: action }));
+      await waitFor(() => expect(sharer[handed]).toHaveBeenCalledOnce());
+      // no subject: the text alone, or the files alone
+      expect(vi.mocked(sharer[handed]).mock.calls[0]).toHaveLength(1);
+      if (handed === 'shareText') expect(sharer.shareText).toHaveBeenCalledWith(_shareCar(car));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Share Photos' })).toHaveAttribute('aria-busy', 'false'),
+      );
+      expect(document.body).not.toHaveTextContent(/not available|Warning/);
+    },
+  );
 });
 
 describe('Share Photos', () => {

@@ -2,11 +2,8 @@ import IosShare from '@mui/icons-material/IosShare';
 import Mms from '@mui/icons-material/Mms';
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import { orange } from '@mui/material/colors';
 import { useRef, useState } from 'react';
-import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
-import { tr } from '@/classes/translations';
 import { platformName } from '@/platform/adapter';
 import { share } from '@/platform/share';
 import { FitText } from '@/widgets/fit_text';
@@ -25,9 +22,6 @@ interface Props {
   isDark: boolean;
 }
 
-const cannotShare = () =>
-  Dialogs.snackbar(tr('Sharing is not available on this device'), { title: 'Warning', color: orange });
-
 const iconSx = { color: Palette.white, p: 0, width: 28, height: 28 } as const;
 
 /**
@@ -44,7 +38,8 @@ export function CarDetailsTopSection({ id, lot, name, photos, auction, shareText
     busy.current = true;
     setIsDownloading(true);
     try {
-      if ((await sharePhotos(photos, name)) === 'unsupported') cannotShare();
+      // a platform that cannot share files shares nothing, as the sheet's own silence would
+      await sharePhotos(photos);
     } catch {
       // a photo that cannot be fetched, or a failing share sheet, ends the busy state quietly
     } finally {
@@ -53,12 +48,11 @@ export function CarDetailsTopSection({ id, lot, name, photos, auction, shareText
     }
   };
 
-  const shareDetails = async () => {
-    const shown = await share()
-      .shareText(shareText(), name)
-      .catch(() => true);
-    if (!shown) cannotShare();
-  };
+  // the text alone; a platform that cannot share does nothing
+  const shareDetails = () =>
+    void share()
+      .shareText(shareText())
+      .catch(() => {});
 
   const ShareGlyph = platformName() === 'ios' ? IosShare : ShareIcon;
 
@@ -103,7 +97,7 @@ export function CarDetailsTopSection({ id, lot, name, photos, auction, shareText
       <UxTooltip
         message="Share Car Details"
         child={
-          <IconButton onClick={() => void shareDetails()} sx={iconSx}>
+          <IconButton onClick={shareDetails} sx={iconSx}>
             <ShareGlyph sx={{ fontSize: 28 }} />
           </IconButton>
         }

@@ -95,7 +95,7 @@ export class StageListState extends Controller {
       const result = await App.getData(this.kind.path(page));
       if (!current()) return;
       const cars = isJsonMap(result) ? result.cars : undefined;
-      if (result === undefined || result === null) {
+      if (App.isNothing(result)) {
         // no answer (a sign-out under way): nothing to read
       } else if (cars === undefined || cars === null) {
         this.noMoreCars = true;

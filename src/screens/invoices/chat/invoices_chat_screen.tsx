@@ -7,13 +7,16 @@ import { messagesOf } from '@/screens/chat/chat_screen';
 
 /** The accounting chat's service: the answers and the message sent travel in the payload envelope. */
 export function accountingChatService(chatId: string): ChatService {
-  const open = (result: unknown) =>
-    result === undefined || result === null ? undefined : App.decrypt(result);
+  // a send answered with nothing adds nothing
+  const open = (result: unknown) => (App.isNothing(result) ? result : App.decrypt(result));
   return {
     serialSends: false,
+    keepsMessagesBeforeAFault: true,
     async load() {
-      const opened = open(await App.getData(`ACC/acc_chat.php?id=${encodeURIComponent(chatId)}`));
-      if (opened === undefined) return undefined;
+      const result = await App.getData(`ACC/acc_chat.php?id=${encodeURIComponent(chatId)}`);
+      if (App.isNoAnswer(result)) return result;
+      // a success without a sealed result does not open: a failed load
+      const opened = App.decrypt(result);
       if (!isJsonMap(opened)) throw new TypeError('The messages answer is not a map');
       return messagesOf(opened.messages);
     },

@@ -129,7 +129,7 @@ export function InvoicesChatsListScreen() {
     });
     try {
       const answer = await App.postData('ACC/new_chat.php', { title: subject });
-      if (answer === undefined || answer === null) {
+      if (App.isNothing(answer)) {
         controller.clear();
         return;
       }

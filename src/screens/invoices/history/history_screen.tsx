@@ -62,7 +62,7 @@ class HistoryList extends InvoicePager {
       fetchPage: async (page) => {
         const query = `p=${page}&i=${encodeURIComponent(kind)}&t=${encodeURIComponent(this.period)}`;
         const result = await App.getData(`ACC/invoice_history.php?${query}`);
-        return result === undefined || result === null ? result : App.decrypt(result);
+        return App.isNothing(result) ? null : App.decrypt(result);
       },
       listKey: 'cars_history_list',
       build: (row) => InvoiceModel.fromJson(row, { isPaid: true }),

@@ -63,7 +63,7 @@ export function InvoiceDetailsScreen() {
     void (async () => {
       try {
         const result = await App.getData(`ACC/invoice_details.php?id=${encodeURIComponent(invoiceId)}`);
-        const opened = result === undefined || result === null ? undefined : App.decrypt(result);
+        const opened = App.isNothing(result) ? undefined : App.decrypt(result);
         const invoice = isJsonMap(opened) ? opened.invoice_details : undefined;
         // an answer that holds something else than the details failed, it is not "No Details"
         if (opened !== undefined && !isJsonMap(opened)) throw new TypeError('The answer is not a map');

@@ -30,7 +30,7 @@ interface Props {
 /** Loads page `page` of the outstanding shipping invoices (opened from its envelope). */
 async function fetchShippingPage(page: number): Promise<unknown> {
   const result = await App.getData(`ACC/invoice_shipping_list.php?p=${encodeURIComponent(page)}`);
-  return result === undefined || result === null ? result : App.decrypt(result);
+  return App.isNothing(result) ? null : App.decrypt(result);
 }
 
 /**

@@ -7,7 +7,7 @@ import { isJsonMap, type JsonMap } from '@/models/reports/report_json';
  * or one that `build` refuses fails the load (it is not "no data").
  */
 export function rowsOf<T>(result: unknown, key: string, build: (map: JsonMap) => T): T[] | null {
-  if (result === undefined || result === null) return null;
+  if (App.isNothing(result)) return null;
   if (!isJsonMap(result)) throw new TypeError('The report answer is not an object');
   const list = result[key];
   if (list === undefined || list === null) return null;
@@ -35,7 +35,7 @@ export async function loadEnvelopedReport<T>(
   build: (map: JsonMap) => T,
 ): Promise<T[] | null> {
   const result = await App.getData(path);
-  if (result === undefined || result === null) return null;
+  if (App.isNothing(result)) return null;
   if (!isJsonMap(result)) throw new TypeError('The report answer is not an object');
   return rowsOf(App.decrypt(result), key, build);
 }

@@ -4,6 +4,9 @@ import { useRef, useState } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
+import { useWatch } from '@/framework/hooks';
+import { Nav } from '@/framework/navigator';
+import { pageLayerOf, usePage } from '@/framework/page_context';
 import type { EtaModel } from '@/models/reports/eta_model';
 import { isJsonMap, textOf } from '@/models/reports/report_json';
 import { FitText } from '@/widgets/fit_text';
@@ -47,11 +50,16 @@ function DocumentsPopOver({ docs }: { docs: Readonly<Record<string, unknown>> })
 /** The pop-over's width as a share of the screen's. */
 const POP_OVER_SHARE = 0.935;
 
-/** Where the pop-over opens for `button`: its top edge, and the arrow's centre from its left edge. */
+/**
+ * Where the pop-over opens for `button`: its top edge, and the arrow's centre from its starting edge
+ * (the left one, the right one in a right-to-left page, where the style's "left" is mirrored).
+ */
 function popOverAnchor(button: HTMLElement | null): { top: number; arrowLeft: number } {
   const rect = button?.getBoundingClientRect() ?? { bottom: 0, left: 0, width: 0 };
   const paperLeft = (window.innerWidth * (1 - POP_OVER_SHARE)) / 2;
-  return { top: rect.bottom, arrowLeft: rect.left + rect.width / 2 - paperLeft };
+  const fromLeft = rect.left + rect.width / 2 - paperLeft;
+  const rtl = button !== null && getComputedStyle(button).direction === 'rtl';
+  return { top: rect.bottom, arrowLeft: rtl ? window.innerWidth * POP_OVER_SHARE - fromLeft : fromLeft };
 }
 
 /** One booking: numbers and ETA, the documents button, then its cars. */
@@ -61,6 +69,9 @@ export function EtaReportItem({ model, isDark }: { model: EtaModel; isDark: bool
   // where the pop-over hangs: centred on the screen just below the button, its arrow over the button
   const [anchor, setAnchor] = useState<{ top: number; arrowLeft: number } | null>(null);
   const background = isDark ? Palette.darkPage : Palette.accent;
+  const page = usePage();
+  // the pop-over holds the focus only while its page is the one shown
+  const onTop = useWatch(Nav).current?.key === page?.key;
 
   return (
     <ReportCard isDark={isDark}>
@@ -111,6 +122,10 @@ export function EtaReportItem({ model, isDark }: { model: EtaModel; isDark: bool
       <Popover
         open={anchor !== null}
         onClose={() => setAnchor(null)}
+        // in this page's layer: a document opened from it covers it, and it is there on return
+        container={() => pageLayerOf(button.current)}
+        disableScrollLock
+        disableEnforceFocus={!onTop}
         anchorReference="anchorPosition"
         anchorPosition={{ top: anchor?.top ?? 0, left: window.innerWidth / 2 }}
         transformOrigin={{ vertical: 'top', horizontal: 'center' }}

@@ -161,7 +161,7 @@ describe('UpdatePasswordScreen and UpdateEmailScreen', () => {
       'Your email has been Updated successfuly',
     ],
   ])(
-    '%o closes with the success text only when the service accepted, once for two taps',
+    '%o closes with the success text when the service accepted, once for two taps',
     async (Screen, field, value, path, success) => {
       const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
       let accept!: (value: unknown) => void;
@@ -170,7 +170,8 @@ describe('UpdatePasswordScreen and UpdateEmailScreen', () => {
       await fill('1234', value, field);
       await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
       await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-      accept({});
+      // a success frame without a "result" is a success too
+      accept(undefined);
       expect(await screen.findByText(success)).toBeInTheDocument();
       expect(back).toHaveBeenCalledOnce();
       expect(postData).toHaveBeenCalledOnce();
@@ -179,7 +180,7 @@ describe('UpdatePasswordScreen and UpdateEmailScreen', () => {
   );
 
   it.each([
-    ['no answer (signed out)', () => postData.mockResolvedValue(undefined), null],
+    ['no answer (signed out)', () => postData.mockResolvedValue(App.NO_ANSWER), null],
     ['a refusal', () => postData.mockRejectedValue('WRONG_PIN_CODE'), 'The pin code is not correct'],
   ])('after %s the page stays, with the error, ready for another try', async (_case, arrange, error) => {
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});

@@ -3,9 +3,8 @@ import ShareIcon from '@mui/icons-material/Share';
 import { Box, IconButton } from '@mui/material';
 import { useRef } from 'react';
 import { App } from '@/app/app';
-import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
-import { tr, useTr } from '@/classes/translations';
+import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import { isJsonMap, textOf, type JsonMap } from '@/models/json_rules';
 import { platformName } from '@/platform/adapter';
@@ -29,24 +28,24 @@ export function _getMessage(details: JsonMap, languageCode: string): string {
   return cleanMemoText(textOf(details[languageCode === '1' ? 'message_1' : 'message_2']));
 }
 
-/** Loads a memo's full text, cleaned; the empty text when no answer came. */
+/**
+ * Loads a memo's full text, cleaned, in the current language (the service sends both texts; the
+ * language picks one); the empty text when no answer came.
+ */
 export async function getMemoDetails(id: string, languageCode: string): Promise<string> {
-  const result = await App.getData(
-    `MEMO/memo_details.php?id=${encodeURIComponent(id)}&l=${encodeURIComponent(languageCode)}`,
-  );
-  if (result === undefined || result === null) return '';
+  const result = await App.getData(`MEMO/memo_details.php?id=${encodeURIComponent(id)}`);
+  if (App.isNothing(result)) return '';
   const details = isJsonMap(result) ? result.memo_details : undefined;
   if (!isJsonMap(details)) throw new TypeError('"memo_details" is not an object');
   return _getMessage(details, languageCode);
 }
 
-/** Hands the memo to the share sheet; nothing until its text has loaded. */
+/** Hands the memo's text to the share sheet; nothing until it has loaded, nor where the platform cannot share. */
 async function shareMemo(title: string, message: string | null): Promise<void> {
   if (message === null) return;
-  const shown = await share()
+  await share()
     .shareText(memoShareText(title, message))
-    .catch(() => true);
-  if (!shown) Dialogs.snackbar(tr('Sharing is not available on this device'), { title: 'Warning' });
+    .catch(() => {});
 }
 
 /** A memo's full text under its title, with a share action; pushed directly with the title and id. */

@@ -124,7 +124,10 @@ describe('MemosScreen', () => {
     getData.mockResolvedValue({ memos: MEMOS });
     render(<MemosScreen />);
     await userEvent.click(await screen.findByText('تغيير المواعيد'));
-    expect(to).toHaveBeenCalledExactlyOnceWith(expect.any(Function), { name: 'MemoDetailsScreen' });
+    expect(to).toHaveBeenCalledExactlyOnceWith(expect.any(Function), {
+      name: 'MemoDetailsScreen',
+      args: { id: '17' },
+    });
     await userEvent.click(screen.getByText('عطلة'));
     expect(pdf).toHaveBeenCalledExactlyOnceWith('عطلة', 'm/16.pdf');
   });
@@ -145,9 +148,7 @@ describe('MemoDetailsScreen', () => {
     const { container } = render(<MemoDetailsScreen title="Title" id="17&x=1" />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(container.querySelector('b, p, script')).toBeNull();
-    expect(getData.mock.calls[0][0]).toBe(
-      `MEMO/memo_details.php?id=17%26x%3D1&l=${language === 'ar' ? '1' : '2'}`,
-    );
+    expect(getData.mock.calls[0][0]).toBe('MEMO/memo_details.php?id=17%26x%3D1');
   });
 
   it('shares nothing before the text has loaded, then the title, five line feeds, six spaces and the text', async () => {

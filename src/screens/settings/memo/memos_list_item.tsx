@@ -17,6 +17,7 @@ export function openMemo(memo: MemoModel): void {
     const title = settings.getLanguageCode() === '1' ? memo.message0 : memo.message1;
     void Nav.to(() => createElement(MemoDetailsScreen, { title, id: memo.id }), {
       name: 'MemoDetailsScreen',
+      args: { id: memo.id },
     });
   } else {
     void PdfViewer.open(settings.language === 'ar' ? memo.message0 : memo.message1, memo.url);

@@ -15,15 +15,12 @@ export async function collectPhotoFiles(photos: readonly string[]): Promise<Cach
 }
 
 /**
- * Hands the car's photos to the system share sheet. Resolves 'shared' once the sheet was shown,
- * 'none' for a car without photos, 'unsupported' where this platform cannot share files; fails when a
- * photo cannot be fetched or the sheet fails.
+ * Hands the car's photos, and nothing else, to the system share sheet. Resolves 'shared' once the
+ * sheet was shown, 'none' for a car without photos, 'unsupported' where this platform cannot share
+ * files; fails when a photo cannot be fetched or the sheet fails.
  */
-export async function sharePhotos(
-  photos: readonly string[],
-  subject: string,
-): Promise<'shared' | 'none' | 'unsupported'> {
+export async function sharePhotos(photos: readonly string[]): Promise<'shared' | 'none' | 'unsupported'> {
   const files = await collectPhotoFiles(photos);
   if (files.length === 0) return 'none';
-  return (await share().shareFiles(files, subject)) ? 'shared' : 'unsupported';
+  return (await share().shareFiles(files)) ? 'shared' : 'unsupported';
 }
