@@ -61,13 +61,28 @@ describe('fetchPage', () => {
 
   it.each([
     ['an empty first page', { cars: [] }, { cars: 0, isLast: true }],
-    ['an answer without "cars"', {}, { cars: 0, isLast: false }],
+    ['an answer without "cars"', {}, { cars: 0, isLast: true }],
     ['no answer (sign-out)', undefined, { cars: 0, isLast: false }],
   ])('handles %s', async (_name, answer, expected) => {
     vi.spyOn(App, 'getData').mockResolvedValue(answer);
     await provider.fetchPage(1);
     expect({ cars: provider.cars.length, isLast: provider.isLast }).toEqual(expected);
     expect([provider.isGlobalLoading, provider.isLoading, provider.isError]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['without "cars"', {}],
+    ['with "cars": null', { cars: null }],
+  ])('a later page answered %s ends the paging, keeping the cars held', async (_name, answer) => {
+    const getData = vi.spyOn(App, 'getData').mockResolvedValueOnce(cars(1, 20)).mockResolvedValue(answer);
+    await provider.fetchPage(1);
+    // the tab asks for the next page on every scroll event while none loads and the list has not ended
+    for (let scroll = 0; scroll < 8; scroll++) {
+      if (!provider.isLoading && !provider.isError && !provider.isLast)
+        await provider.fetchPage(provider.page);
+    }
+    expect(getData.mock.calls.map(([path]) => /&p=(\d+)/.exec(path)![1])).toEqual(['1', '2']);
+    expect([provider.isLast, provider.isError, provider.cars.length]).toEqual([true, false, 20]);
   });
 
   it.each([
@@ -217,7 +232,9 @@ describe('search', () => {
     ['one car opens its details', { cars: [car(5)] }, [['/car-details-screen', ['5', 'L5']]], []],
     ['several cars open the results', cars(1, 5), [['/search-cars-result', cars(1, 5).cars]], []],
     ['an empty list says none was found', { cars: [] }, [], [['No Cars Found', 'Warning']]],
-    ['no list shows nothing', { found: 0 }, [], []],
+    ['an answer without a list says none was found', { found: 0 }, [], [['No Cars Found', 'Warning']]],
+    ['a null list says none was found', { cars: null }, [], [['No Cars Found', 'Warning']]],
+    ['no answer (sign-out) shows nothing', undefined, [], []],
   ])('%s', async (_name, answer, routes, snacks) => {
     vi.spyOn(App, 'getData').mockResolvedValue(answer);
     await provider.search('1234');
