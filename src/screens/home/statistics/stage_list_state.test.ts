@@ -192,16 +192,21 @@ describe('the loaded list', () => {
     expect([state.isLoading, state.isLoadingMore]).toEqual([false, false]);
   });
 
-  it('keeps an applied filter on the pages that arrive later', async () => {
+  it('shows every car again when a page arrives under a filter, keeping the selections for "Filter"', async () => {
     const pending = service();
     const state = new StageListState(LOADED_CARS);
     void state.load();
     pending[0].resolve({ cars: [car(1, { destination: 'AQABA' }), ...page(2, 19).cars] });
     await flush();
     state.filter('All', 'AQABA');
+    expect(ids(state)).toEqual(['1']);
     void state.loadMore();
     pending[1].resolve({ cars: [car(30, { destination: 'Aqaba' }), car(31, { destination: 'SOHAR' })] });
     await flush();
+    expect(state.shown).toHaveLength(22);
+    // the sheet opens on the state's selections; "Filter" applies them again to the grown list
+    expect([state.selectedAuction, state.selectedSecond]).toEqual(['All', 'AQABA']);
+    state.filter(state.selectedAuction, state.selectedSecond);
     expect(ids(state)).toEqual(['1', '30']);
   });
 

@@ -36,8 +36,6 @@ export class StageListState extends Controller {
 
   /** The translated "All", taken when the selections were last set to it. */
   private all: string;
-  /** The selections the shown list was last filtered by (null: unfiltered). */
-  private applied: readonly [string, string] | null = null;
   private generation = 0;
   private closed = false;
 
@@ -69,7 +67,6 @@ export class StageListState extends Controller {
     this.all = this.t('All');
     this.selectedAuction = this.all;
     this.selectedSecond = this.all;
-    this.applied = null;
     this.entries = [];
     this.shown = [];
     this.page = 1;
@@ -109,8 +106,9 @@ export class StageListState extends Controller {
         const choices = growChoices({ auctions: this.auctionChoices, seconds: this.secondChoices }, received);
         this.auctionChoices = choices.auctions;
         this.secondChoices = choices.seconds;
-        // a page arriving under a filter keeps that filter on the grown list
-        this.shown = this.applied ? filterEntries(this.entries, ...this.applied, this.all) : this.entries;
+        // a page that arrives shows every car loaded again, also under a filter; the selections
+        // stay, so the sheet still shows them and "Filter" applies them again
+        this.shown = this.entries;
       }
     } catch (error) {
       // a later page that fails keeps the cars shown (scrolling asks for it again)
@@ -126,8 +124,6 @@ export class StageListState extends Controller {
   filter(auction: string, second: string): void {
     this.selectedAuction = auction;
     this.selectedSecond = second;
-    const unfiltered = auction === this.all && second === this.all;
-    this.applied = unfiltered ? null : [auction, second];
     this.shown = filterEntries(this.entries, auction, second, this.all);
     this.announce();
   }
