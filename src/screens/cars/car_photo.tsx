@@ -1,14 +1,11 @@
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
-import { Box, CircularProgress } from '@mui/material';
-import { keyframes } from '@emotion/react';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Palette } from '@/classes/palette';
+import styles from './car_photo.module.css';
 
 /** The car placeholder picture of the light or the dark mode. */
 export const carPlaceholder = (isDark: boolean): string =>
   `assets/images/placeholders/car_placeholder_${isDark ? 'dark' : 'light'}.png`;
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 interface Props {
   /** The photo's full address; none shows the placeholder at once. */
@@ -22,9 +19,27 @@ interface Props {
 
 type Stage = 'loading' | 'shown' | 'placeholder' | 'broken';
 
+/** The turning arc shown while a photo loads (28 px, the accent colour). */
+function Spinner() {
+  return (
+    <svg className={styles.spinner} viewBox="22 22 44 44" role="progressbar">
+      <circle
+        cx="44"
+        cy="44"
+        r="20.2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="3.6"
+        strokeDasharray="80 200"
+      />
+    </svg>
+  );
+}
+
 /**
  * A car photo covering its box. While it loads, an optional spinner; when it cannot be had (or
- * there is none), the mode's placeholder fading in; when even that fails, a red error mark.
+ * there is none), the mode's placeholder fading in; when even that fails, a red error mark. Built
+ * of plain elements on static rules: a grid or list builds many of them at once.
  */
 export function CarPhoto({ src, isDark, radius, showProgress = false }: Props) {
   // a new address starts over: the state is keyed by it
@@ -34,27 +49,13 @@ export function CarPhoto({ src, isDark, radius, showProgress = false }: Props) {
   });
   const stage = state.src === src ? state.stage : src ? 'loading' : 'placeholder';
   const set = (next: Stage) => setState({ src, stage: next });
-  const picture = {
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-    borderRadius: `${radius}px`,
-    display: 'block',
-  };
+  // the placeholder fades in only when it replaces a photo that failed
+  const fades = state.src === src && Boolean(src);
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        borderRadius: `${radius}px`,
-      }}
-    >
+    <div className={styles.box} style={{ '--photo-radius': `${radius}px` } as CSSProperties}>
       {(stage === 'loading' || stage === 'shown') && (
-        <Box
-          component="img"
+        <img
           src={src}
           alt=""
           loading="lazy"
@@ -62,31 +63,29 @@ export function CarPhoto({ src, isDark, radius, showProgress = false }: Props) {
           draggable={false}
           onLoad={() => set('shown')}
           onError={() => set('placeholder')}
-          sx={{ ...picture, opacity: stage === 'shown' ? 1 : 0 }}
+          className={stage === 'shown' ? styles.picture : `${styles.picture} ${styles.loading}`}
         />
       )}
       {stage === 'loading' && showProgress && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={28} sx={{ color: Palette.accent }} />
-        </Box>
+        <div className={styles.centre}>
+          <Spinner />
+        </div>
       )}
       {stage === 'placeholder' && (
-        <Box
-          component="img"
+        <img
           src={carPlaceholder(isDark)}
           alt=""
           draggable={false}
           data-placeholder={isDark ? 'dark' : 'light'}
           onError={() => set('broken')}
-          // the placeholder fades in only when it replaces a photo that failed
-          sx={{ ...picture, animation: state.src === src && src ? `${fadeIn} 300ms ease` : 'none' }}
+          className={fades ? `${styles.picture} ${styles.fadeIn}` : styles.picture}
         />
       )}
       {stage === 'broken' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <div className={styles.centre}>
           <ErrorRounded sx={{ color: Palette.redAccent }} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

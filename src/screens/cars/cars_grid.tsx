@@ -1,8 +1,11 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
-import { keyframes } from '@emotion/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Palette, withAlpha } from '@/classes/palette';
+import { useRx } from '@/framework/hooks';
+import { Registry } from '@/framework/registry';
 import type { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
+import { SettingsProvider } from '@/providers/settings_provider';
+import styles from './cars_grid.module.css';
 import { CarsGridItem } from './cars_grid_item';
 
 /** How the tiles of the first build enter: each fades in while sliding from (x, y) to its place. */
@@ -20,27 +23,34 @@ const GAP = 8;
 /** Used until the grid has been measured (and in environments without layout). */
 const FALLBACK_WIDTH = 358;
 
-const slideIn = (x: number, y: number) => keyframes`
-  from { opacity: 0; transform: translate(${x}px, ${y}px); }
-  to { opacity: 1; transform: none; }
-`;
-
 interface Props {
   cars: readonly CarsGridItemModel[];
   /** The element that scrolls the grid: the tab's shared one or the page's own. */
   getScrollElement: () => HTMLElement | null;
   entrance: GridEntrance;
-  /** The box around each tile (radius, shadow, colour). */
-  tileSx?: SxProps<Theme>;
+  /** The box around each tile (radius, shadow, colour); keep it a constant, it is an inline style. */
+  tileStyle?: CSSProperties;
+}
+
+/** The mode's tile colours, as the variables the tile rules read. */
+function tileColors(isDark: boolean): CSSProperties {
+  const ink = isDark ? Palette.white : Palette.textGrey;
+  return {
+    '--tile-bg': isDark ? Palette.darkSurface : Palette.white,
+    '--tile-name': withAlpha(ink, 200),
+    '--tile-lot': withAlpha(ink, 80),
+  } as CSSProperties;
 }
 
 /**
  * A two-column grid of square car tiles, 8 px apart. Only the rows near the viewport are built, so
  * thousands of cars scroll smoothly; the grid still takes the height of all its rows, so the
- * scroll element's extent (and the paging rule built on it) is that of the whole list.
+ * scroll element's extent (and the paging rule built on it) is that of the whole list. Rows and
+ * tiles are memoised on their cars and place: a page appended to the list builds only its own rows.
  */
-export function CarsGrid({ cars, getScrollElement, entrance, tileSx }: Props) {
+export function CarsGrid({ cars, getScrollElement, entrance, tileStyle }: Props) {
   const box = useRef<HTMLDivElement>(null);
+  const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
   const [layout, setLayout] = useState({ width: 0, top: 0 });
   // only the tiles of the first build play the entrance; rows built later simply appear
   const settled = useRef(false);
@@ -87,68 +97,102 @@ export function CarsGrid({ cars, getScrollElement, entrance, tileSx }: Props) {
   }, [virtualizer, tile]);
 
   return (
-    <Box
+    <div
       ref={box}
       data-testid="cars-grid"
-      sx={{ position: 'relative', width: '100%', height: Math.max(0, virtualizer.getTotalSize() - GAP) }}
+      className={styles.grid}
+      style={{ height: Math.max(0, virtualizer.getTotalSize() - GAP), ...tileColors(isDark) }}
     >
       {virtualizer.getVirtualItems().map((row) => (
-        <Box
+        <GridRow
           key={row.key}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            height: tile,
-            display: 'flex',
-            gap: `${GAP}px`,
-            transform: `translateY(${row.start - layout.top}px)`,
-          }}
-        >
-          {cars.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((car, column) => {
-            const index = row.index * COLUMNS + column;
-            return (
-              <GridTile
-                key={`${car.id}_${index}`}
-                car={car}
-                size={tile}
-                delay={(row.index + column) * entrance.step}
-                entrance={settled.current ? undefined : entrance}
-                sx={tileSx}
-              />
-            );
-          })}
-        </Box>
+          index={row.index}
+          first={cars[row.index * COLUMNS]}
+          second={cars[row.index * COLUMNS + 1]}
+          top={row.start - layout.top}
+          size={tile}
+          entrance={settled.current ? undefined : entrance}
+          tileStyle={tileStyle}
+        />
       ))}
-    </Box>
+    </div>
   );
 }
+
+interface RowProps {
+  index: number;
+  first: CarsGridItemModel;
+  second: CarsGridItemModel | undefined;
+  /** The row's offset from the grid's top, px. */
+  top: number;
+  /** A tile's side, px. */
+  size: number;
+  /** Set only for rows of the first build; read once, when the row is built. */
+  entrance: GridEntrance | undefined;
+  tileStyle: CSSProperties | undefined;
+}
+
+/** One positioned row of two tiles; rebuilt only when its cars, place or size change. */
+const GridRow = memo(
+  function GridRow({ index, first, second, top, size, entrance, tileStyle }: RowProps) {
+    // decided once: a row that scrolls out and back in, or is built again, must not play again
+    const [play] = useState(entrance);
+    return (
+      <div className={styles.row} style={{ height: size, transform: `translateY(${top}px)` }}>
+        {[first, second].map((car, column) =>
+          car ? (
+            <GridTile
+              key={`${car.id}_${index * COLUMNS + column}`}
+              car={car}
+              size={size}
+              entrance={play}
+              delay={play ? (index + column) * play.step : 0}
+              tileStyle={tileStyle}
+            />
+          ) : null,
+        )}
+      </div>
+    );
+  },
+  // the entrance counts only when the row is built: a later render without it changes nothing
+  (before, after) =>
+    before.index === after.index &&
+    before.first === after.first &&
+    before.second === after.second &&
+    before.top === after.top &&
+    before.size === after.size &&
+    before.tileStyle === after.tileStyle,
+);
 
 interface TileProps {
   car: CarsGridItemModel;
   size: number;
-  delay: number;
   /** Set only for tiles of the first build. */
   entrance: GridEntrance | undefined;
-  sx?: SxProps<Theme>;
+  /** ms before the entrance starts. */
+  delay: number;
+  tileStyle: CSSProperties | undefined;
 }
 
-function GridTile({ car, size, delay, entrance, sx }: TileProps) {
+/** One square tile: the tile box and the car's content, rebuilt only when its car or size changes. */
+const GridTile = memo(function GridTile({ car, size, entrance, delay, tileStyle }: TileProps) {
   // decided once: a tile that scrolls out and back in must not play again
   const [play] = useState(entrance !== undefined);
-  const animation =
+  const timing =
     play && entrance
-      ? {
-          animation: `${slideIn(entrance.x, entrance.y)} ${entrance.duration}ms ease ${delay}ms both`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }
+      ? ({
+          '--enter-x': `${entrance.x}px`,
+          '--enter-y': `${entrance.y}px`,
+          '--enter-duration': `${entrance.duration}ms`,
+          '--enter-delay': `${delay}ms`,
+        } as CSSProperties)
       : undefined;
   return (
-    <Box
-      sx={[{ width: size, height: size, flexShrink: 0 }, animation ?? {}, ...(Array.isArray(sx) ? sx : [sx])]}
+    <div
+      className={timing ? `${styles.tile} ${styles.entrance}` : styles.tile}
+      style={{ ...tileStyle, ...timing, width: size, height: size }}
     >
       <CarsGridItem car={car} />
-    </Box>
+    </div>
   );
-}
+});

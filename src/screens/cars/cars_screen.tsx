@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
@@ -22,6 +22,14 @@ import { FilterDialog } from './filter_dialog';
 export const PAGING_LOOK_AHEAD = 2200;
 
 const ENTRANCE: GridEntrance = { duration: 200, step: 20, x: 50, y: 0 };
+
+/** The box around each tile. */
+const TILE_STYLE: CSSProperties = {
+  borderRadius: 20,
+  overflow: 'hidden',
+  boxShadow: UxTheme.boxShadow,
+  backgroundColor: Palette.white,
+};
 
 /** Whether a scroll position is close enough to the end to ask for the next page. */
 export function nearTheEnd(scroll: Pick<ScrollController, 'offset' | 'maxScrollExtent'>): boolean {
@@ -45,6 +53,85 @@ function FilterChip({ label }: { label: string }) {
       }}
     >
       {label}
+    </Box>
+  );
+}
+
+interface HeaderProps {
+  isDark: boolean;
+  background: string;
+  /** The labels of the active filters (none: no filter strip). */
+  filters: string;
+  isSearchLoading: boolean;
+  onSearch: (text: string) => void;
+  onOpenFilters: () => void;
+  onResetFilters: () => void;
+}
+
+/** Separates the filter labels in `HeaderProps.filters` (a text, so equal strips compare equal). */
+const LABELS = '\n';
+
+/**
+ * The search row, the active filters and the search spinner; rebuilt only when one of them
+ * changes, not when a page starts or arrives.
+ */
+const CarsHeader = memo(function CarsHeader({
+  isDark,
+  background,
+  filters,
+  isSearchLoading,
+  onSearch,
+  onOpenFilters,
+  onResetFilters,
+}: HeaderProps) {
+  const t = useTr();
+  return (
+    <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: background }}>
+      <Box sx={{ px: 2, py: '10px' }}>
+        <SearchBar
+          onSubmitted={onSearch}
+          trailing={
+            <IconButton aria-label={t('Filter')} onClick={onOpenFilters} sx={{ color: Palette.accent, p: 0 }}>
+              <FilterListRounded />
+            </IconButton>
+          }
+        />
+      </Box>
+      {filters !== '' && (
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, gap: '4px' }}>
+          <Typography sx={{ color: Palette.accent, flexShrink: 0 }}>{`${t('Filters')} :`}</Typography>
+          <Box
+            role="list"
+            aria-label={t('Filters')}
+            sx={{ display: 'flex', flex: 1, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none' }}
+          >
+            {filters.split(LABELS).map((label) => (
+              <Box role="listitem" key={label}>
+                <FilterChip label={label} />
+              </Box>
+            ))}
+          </Box>
+          <IconButton
+            size="small"
+            aria-label={t('Reset')}
+            onClick={onResetFilters}
+            sx={{ color: isDark ? Palette.white : Palette.mutedGrey }}
+          >
+            <CloseRounded fontSize="small" />
+          </IconButton>
+        </Box>
+      )}
+      {isSearchLoading && <UxSimpleLoader />}
+    </Box>
+  );
+});
+
+/** "Try Again" under the list: restarts it from the first page. */
+function RetryButton({ loading, onTap }: { loading: boolean; onTap: () => void }) {
+  const t = useTr();
+  return (
+    <Box sx={{ width: '60%' }}>
+      <UxBlockButton text={t('Try Again')} loading={loading} callback={onTap} />
     </Box>
   );
 }
@@ -78,17 +165,14 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
   }, [controller, provider]);
 
   const getScrollElement = useCallback(() => controller.element, [controller]);
-
-  const openFilters = () => {
+  const openFilters = useCallback(() => {
     const sheet = Dialogs.bottomSheet(<FilterDialog close={() => sheet.close()} />);
-  };
+  }, []);
+  const search = useCallback((text: string) => void provider.search(text), [provider]);
+  const resetFilters = useCallback(() => void provider.resetFilter(), [provider]);
 
   const cars = provider.cars;
-  const retry = (
-    <Box sx={{ width: '60%' }}>
-      <UxBlockButton text={t('Try Again')} loading={provider.isLoading} callback={provider.submitFilter} />
-    </Box>
-  );
+  const retry = <RetryButton loading={provider.isLoading} onTap={provider.submitFilter} />;
   const body = provider.isGlobalLoading ? (
     <Box sx={{ height: '60vh', display: 'flex' }}>
       <UxLoader />
@@ -103,17 +187,7 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
     <Box sx={{ height: '60vh', display: 'flex' }}>{UxTheme.isEmpty(t('No Cars'))}</Box>
   ) : (
     <Box sx={{ px: 2, pb: 3 }}>
-      <CarsGrid
-        cars={cars}
-        getScrollElement={getScrollElement}
-        entrance={ENTRANCE}
-        tileSx={{
-          borderRadius: '20px',
-          overflow: 'hidden',
-          boxShadow: UxTheme.boxShadow,
-          backgroundColor: Palette.white,
-        }}
-      />
+      <CarsGrid cars={cars} getScrollElement={getScrollElement} entrance={ENTRANCE} tileStyle={TILE_STYLE} />
       {provider.isLoading && (
         <Box sx={{ height: 80, display: 'flex' }}>
           <UxLoader />
@@ -132,43 +206,15 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
 
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: background }}>
-      <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: background }}>
-        <Box sx={{ px: 2, py: '10px' }}>
-          <SearchBar
-            onSubmitted={(text) => void provider.search(text)}
-            trailing={
-              <IconButton aria-label={t('Filter')} onClick={openFilters} sx={{ color: Palette.accent, p: 0 }}>
-                <FilterListRounded />
-              </IconButton>
-            }
-          />
-        </Box>
-        {provider.isFiltered() && (
-          <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, gap: '4px' }}>
-            <Typography sx={{ color: Palette.accent, flexShrink: 0 }}>{`${t('Filters')} :`}</Typography>
-            <Box
-              role="list"
-              aria-label={t('Filters')}
-              sx={{ display: 'flex', flex: 1, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none' }}
-            >
-              {provider.getCurrentFilters().map((label) => (
-                <Box role="listitem" key={label}>
-                  <FilterChip label={label} />
-                </Box>
-              ))}
-            </Box>
-            <IconButton
-              size="small"
-              aria-label={t('Reset')}
-              onClick={() => void provider.resetFilter()}
-              sx={{ color: isDark ? Palette.white : Palette.mutedGrey }}
-            >
-              <CloseRounded fontSize="small" />
-            </IconButton>
-          </Box>
-        )}
-        {provider.isSearchLoading && <UxSimpleLoader />}
-      </Box>
+      <CarsHeader
+        isDark={isDark}
+        background={background}
+        filters={provider.isFiltered() ? provider.getCurrentFilters().join(LABELS) : ''}
+        isSearchLoading={provider.isSearchLoading}
+        onSearch={search}
+        onOpenFilters={openFilters}
+        onResetFilters={resetFilters}
+      />
       {body}
     </Box>
   );

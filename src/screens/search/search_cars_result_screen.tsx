@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useRx } from '@/framework/hooks';
@@ -11,6 +11,14 @@ import { CarsGrid, type GridEntrance } from '@/screens/cars/cars_grid';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 
 const ENTRANCE: GridEntrance = { duration: 200, step: 20, x: 50, y: 0 };
+
+/** The box around each tile. */
+const TILE_STYLE: CSSProperties = {
+  borderRadius: 20,
+  overflow: 'hidden',
+  backgroundColor: Palette.white,
+  boxShadow: UxTheme.boxShadow,
+};
 
 /** The tiles of the search answer's cars, in its order; throws a TypeError on an entry that is no car map. */
 export function _getCars(list: unknown): CarsGridItemModel[] {
@@ -54,12 +62,7 @@ export function SearchCarsResultScreen() {
               cars={cars}
               getScrollElement={getScrollElement}
               entrance={ENTRANCE}
-              tileSx={{
-                borderRadius: '20px',
-                overflow: 'hidden',
-                backgroundColor: Palette.white,
-                boxShadow: UxTheme.boxShadow,
-              }}
+              tileStyle={TILE_STYLE}
             />
           </Box>
         )}

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
@@ -11,6 +11,9 @@ import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { CarsGrid, type GridEntrance } from '../cars_grid';
 
 const ENTRANCE: GridEntrance = { duration: 375, step: 75, x: 0, y: 100 };
+
+/** The box around each tile. */
+const TILE_STYLE: CSSProperties = { borderRadius: 20, overflow: 'hidden', boxShadow: UxTheme.boxShadow };
 
 /** The page of "/favorite-cars": the cars marked with the heart on this device, as tiles. */
 export function FavoriteCarsScreen() {
@@ -48,7 +51,7 @@ export function FavoriteCarsScreen() {
               cars={favorites}
               getScrollElement={getScrollElement}
               entrance={ENTRANCE}
-              tileSx={{ borderRadius: '20px', overflow: 'hidden', boxShadow: UxTheme.boxShadow }}
+              tileStyle={TILE_STYLE}
             />
           </Box>
         )}
