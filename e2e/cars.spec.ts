@@ -49,6 +49,27 @@ test.describe('the Cars tab', () => {
     expect((await listRequests(mock)).filter((query) => query.endsWith('p=2&key='))).toHaveLength(1);
   });
 
+  test('paging a long list adds no style rules to the document', async ({ page, mock, signedInAs }) => {
+    await signedInAs('fleet');
+    await openCarsTab(page);
+    const styleRules = () =>
+      page.evaluate(() =>
+        [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
+      );
+    const pageTo = async (next: number) => {
+      await scrollToEnd(page, 'main-tab');
+      await expect.poll(() => listRequests(mock)).toContain(`s=0&w=0&a=0&p=${next}&key=`);
+    };
+    // counted once a page has been appended (its loader has shown): every row of a later page
+    // stands at a new position, yet none of them may bring a rule of its own
+    await pageTo(2);
+    await pageTo(3);
+    const before = await styleRules();
+    for (let next = 4; next <= 8; next++) await pageTo(next);
+    await expect(page.getByRole('button', { name: /Lot# / }).first()).toBeVisible();
+    expect(await styleRules()).toBe(before);
+  });
+
   test('a failed later page shows the error with "Try Again", then every page is fetched once', async ({
     page,
     mock,
@@ -221,15 +242,19 @@ test.describe('the car lists by stage', () => {
       await page.getByRole('button', { name: 'Filter' }).click();
       await page.getByRole('combobox', { name: 'Filter By Auction :' }).click();
       await page.getByRole('option', { name: auction, exact: true }).click();
-      // from the tap on "Filter" to the new list laid out: the work of one frame
+      // the tap's own frame goes first; from that frame to the new list laid out: the sheet's
+      // slide-out starting and the list built again
       timings.push(
         await page
           .getByRole('button', { name: 'Filter', exact: true })
           .last()
           .evaluate(async (button) => {
-            const start = performance.now();
+            const list = document.querySelector('[data-testid=stage-list]')!;
+            const before = list.textContent;
             (button as HTMLElement).click();
-            await Promise.resolve();
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+            const start = performance.now();
+            while (list.textContent === before) await new Promise((resolve) => setTimeout(resolve, 0));
             void document.body.offsetHeight;
             return performance.now() - start;
           }),

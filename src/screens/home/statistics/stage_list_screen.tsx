@@ -26,12 +26,26 @@ import { StageListState } from './stage_list_state';
 /** Builds the card of one item; `entranceIndex` is set only for cards of the list's first frame. */
 export type CardBuilder = (item: StageItem, entranceIndex: number | undefined) => ReactNode;
 
-/** The filter sheet of a stage list: the auction and the stage value, then "Reset" and "Filter". */
+/** Runs `run` in a task of its own once the next frame has been painted. */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * The filter sheet of a stage list: the auction and the stage value, then "Reset" and "Filter".
+ * A tap on either is answered at once (the button's press is painted in the tap's frame); the
+ * sheet's slide-out and then the new list follow in tasks of their own after that paint, so the
+ * tap never waits for the list to be built again.
+ */
 function StageFilterSheet({ state, close }: { state: StageListState; close: () => void }) {
   const t = useTr();
   const apply = (run: () => void) => {
     close();
-    run();
+    afterNextPaint(run);
   };
   return (
     <FilterSheetPanel height={300}>
