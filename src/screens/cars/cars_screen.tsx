@@ -60,8 +60,8 @@ function FilterChip({ label }: { label: string }) {
 interface HeaderProps {
   isDark: boolean;
   background: string;
-  /** The labels of the active filters (none: no filter strip). */
-  filters: string;
+  /** The labels of the active filters joined by `LABELS`; null when nothing is filtered (no strip). */
+  filters: string | null;
   isSearchLoading: boolean;
   onSearch: (text: string) => void;
   onOpenFilters: () => void;
@@ -97,7 +97,7 @@ const CarsHeader = memo(function CarsHeader({
           }
         />
       </Box>
-      {filters !== '' && (
+      {filters !== null && (
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, gap: '4px' }}>
           <Typography sx={{ color: Palette.accent, flexShrink: 0 }}>{`${t('Filters')} :`}</Typography>
           <Box
@@ -105,7 +105,7 @@ const CarsHeader = memo(function CarsHeader({
             aria-label={t('Filters')}
             sx={{ display: 'flex', flex: 1, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none' }}
           >
-            {filters.split(LABELS).map((label) => (
+            {(filters === '' ? [] : filters.split(LABELS)).map((label) => (
               <Box role="listitem" key={label}>
                 <FilterChip label={label} />
               </Box>
@@ -125,16 +125,6 @@ const CarsHeader = memo(function CarsHeader({
     </Box>
   );
 });
-
-/** "Try Again" under the list: restarts it from the first page. */
-function RetryButton({ loading, onTap }: { loading: boolean; onTap: () => void }) {
-  const t = useTr();
-  return (
-    <Box sx={{ width: '60%' }}>
-      <UxBlockButton text={t('Try Again')} loading={loading} callback={onTap} />
-    </Box>
-  );
-}
 
 /**
  * Tab 1 of the main screen: the customer's cars page by page under the search row, with the
@@ -172,7 +162,11 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
   const resetFilters = useCallback(() => void provider.resetFilter(), [provider]);
 
   const cars = provider.cars;
-  const retry = <RetryButton loading={provider.isLoading} onTap={provider.submitFilter} />;
+  const retry = (
+    <Box sx={{ width: '60%' }}>
+      <UxBlockButton text={t('Try Again')} loading={provider.isLoading} callback={provider.submitFilter} />
+    </Box>
+  );
   const body = provider.isGlobalLoading ? (
     <Box sx={{ height: '60vh', display: 'flex' }}>
       <UxLoader />
@@ -209,7 +203,7 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
       <CarsHeader
         isDark={isDark}
         background={background}
-        filters={provider.isFiltered() ? provider.getCurrentFilters().join(LABELS) : ''}
+        filters={provider.isFiltered() ? provider.getCurrentFilters().join(LABELS) : null}
         isSearchLoading={provider.isSearchLoading}
         onSearch={search}
         onOpenFilters={openFilters}
