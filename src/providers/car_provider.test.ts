@@ -62,7 +62,7 @@ describe('fetchPage', () => {
   it.each([
     ['an empty first page', { cars: [] }, { cars: 0, isLast: true }],
     ['an answer without "cars"', {}, { cars: 0, isLast: true }],
-    ['no answer (sign-out)', undefined, { cars: 0, isLast: false }],
+    ['no answer (sign-out)', App.NO_ANSWER, { cars: 0, isLast: false }],
   ])('handles %s', async (_name, answer, expected) => {
     vi.spyOn(App, 'getData').mockResolvedValue(answer);
     await provider.fetchPage(1);
@@ -234,7 +234,8 @@ describe('search', () => {
     ['an empty list says none was found', { cars: [] }, [], [['No Cars Found', 'Warning']]],
     ['an answer without a list says none was found', { found: 0 }, [], [['No Cars Found', 'Warning']]],
     ['a null list says none was found', { cars: null }, [], [['No Cars Found', 'Warning']]],
-    ['no answer (sign-out) shows nothing', undefined, [], []],
+    ['a success without a result says none was found', undefined, [], [['No Cars Found', 'Warning']]],
+    ['no answer (sign-out) shows nothing', App.NO_ANSWER, [], []],
   ])('%s', async (_name, answer, routes, snacks) => {
     vi.spyOn(App, 'getData').mockResolvedValue(answer);
     await provider.search('1234');

@@ -229,7 +229,7 @@ export class CarProvider extends Controller {
         this.isGlobalLoadingRx.value = false;
         // an answer without a list ends the paging as an empty page does, so scrolling on asks
         // for nothing more; no answer at all (a sign-out under way) leaves the list as it is
-        if (result !== undefined) this.isLastRx.value = true;
+        if (!App.isNoAnswer(result)) this.isLastRx.value = true;
       } else {
         const received = carsOf(list);
         this.carsRx.value = p === 1 ? received : [...this.carsRx.value, ...received];
@@ -272,7 +272,7 @@ export class CarProvider extends Controller {
       this.isSearchLoadingRx.value = false;
       this.update();
       // no answer (a sign-out under way) shows nothing; an answer without a list found no car
-      if (result === undefined) return;
+      if (App.isNoAnswer(result)) return;
       if (!Array.isArray(list) || !list.every(isJsonMap)) return void notFound();
       if (list.length === 1) {
         void Nav.toNamed('/car-details-screen', [textForm(list[0].carID), textForm(list[0].lot)]);
