@@ -102,18 +102,21 @@ describe('key sets', () => {
 
 describe('rows given word for word', () => {
   const dash = undefined;
-  // key, then ar, fa, ur, ru, ku; undefined: the table has no such key
+  // key, then ar, fa, ur, ru, ku; undefined: the table has no such key. A few given rows said the
+  // wrong thing and were mended: ku Chassis ("slit") and KEY ("lock"), "going to" in fa, ur, ru
+  // (first-person verbs inside the joined empty texts), fa ETA (no word) and ur Good Afternoon
+  // ("good morning").
   const rows: [string, ...(string | undefined)[]][] = [
     ['JEBEL ALI', 'جبل علي', 'جبل علی', 'جیبل علی', 'Джебель Али', 'Jebel Ali'],
     ['UM QASER', 'ام قصر', 'um qaser', 'ام قیزر', 'UM QASER', 'Um Qaser'],
-    ['Chassis', 'شاسي', 'شاسی', 'چیسیس', 'Шасси', 'Şeq'],
+    ['Chassis', 'شاسي', 'شاسی', 'چیسیس', 'Шасси', 'Şasî'],
     ['VIN', 'شاسي', 'وین', 'ون', 'Вин', 'Vin'],
     ['Vin', 'شاسي', 'وین', 'ون', 'Вин', 'Vin'],
-    [' KEY ', 'مفتاح', ' کلید', ' چابی', ' КЛЮЧ', ' QÛFLE'],
-    ['going to', ' متوجهة الى', 'قصد دارم به', 'جارہا ہوں', 'собираюсь', 'diçin'],
+    [' KEY ', 'مفتاح', ' کلید', ' چابی', ' КЛЮЧ', ' KILÎL'],
+    ['going to', ' متوجهة الى', 'به مقصد', 'بجانب', 'в', 'diçin'],
     ['Last 6 Months', 'ال٦ شهور الماضية', '6 ماه گذشته', 'آخری 6 ماہ', 'Последние 6 месяцев', '6 mehên dawî'],
-    ['ETA', 'تاريخ الوصول', 'اتی', 'ETA', 'ETA', 'ETA'],
-    ['Good Afternoon', 'مساء الخير', 'عصر بخیر', 'صبح بخیر', 'Добрый день', 'Paş nîvro'],
+    ['ETA', 'تاريخ الوصول', 'زمان تقریبی رسیدن', 'ETA', 'ETA', 'ETA'],
+    ['Good Afternoon', 'مساء الخير', 'عصر بخیر', 'سہ پہر بخیر', 'Добрый день', 'Paş nîvro'],
     ['Good Evening', 'مساء الخير', 'عصر بخیر', 'شام بخیر', 'Добрый вечер', 'Êwar baş'],
     ['Lot', 'لوت', dash, dash, dash, dash],
     ['AED', 'درهم', dash, dash, dash, dash],
@@ -140,7 +143,8 @@ describe('rows given word for word', () => {
     ['No Cars Found', 'لم يتم العثور على سيارات'],
     ['Error', 'خطأ'],
     ['MAX_ATTEMPTS_1', '٤ محاولات متبقية'],
-    ['NAVY', 'سماوي'],
+    // navy is a dark blue, not the sky blue of CYAN
+    ['NAVY', 'كحلي'],
     ['CYAN', 'سماوي'],
   ])('ar %j -> %j', (key, text) => {
     expect(arabic[key]).toBe(text);
@@ -201,6 +205,61 @@ describe('form of the texts', () => {
   it.each(Object.entries(TABLES))('%s tells the two car-search hints apart', (_, table) => {
     const minimam = table['Search with minimam of 4 Numbers'];
     if (minimam !== undefined) expect(minimam).not.toBe(table['Search with minimum of 4 Numbers']);
+  });
+});
+
+describe('texts as the screens show them', () => {
+  const translated = Object.entries(TABLES).filter(([lang]) => lang !== 'en');
+
+  it.each(translated)(
+    '%s: the PIN link carries no question mark, as the screen puts a comma after it',
+    (_, table) => {
+      expect(table['Forget your pin code']).not.toMatch(/[?؟]$/);
+    },
+  );
+
+  it.each(translated)('%s tells the real arrival, the estimate and the three greetings apart', (_, table) => {
+    // the warehouse card shows "Arrival Date", the loaded card "ETA"
+    expect(table['Arrival Date']).not.toBe(table.ETA);
+    expect(table['Good Afternoon']).not.toBe(table['Good Morning']);
+  });
+
+  it.each([
+    ['arColors', arColors],
+    ['faColors', faColors],
+    ['urColors', urColors],
+    ['ruColors', ruColors],
+  ])('%s gives every colour a name of its own (GRAY and GREY are one colour)', (_, table) => {
+    const { GREY: _grey, ...colours } = table;
+    const names = Object.values(colours);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
+
+  it.each(translated.filter(([lang]) => lang !== 'ar'))(
+    '%s spells the car key and the chassis with one word each',
+    (_, table) => {
+      const word = table[' KEY '].trim().toLowerCase();
+      expect([table.key.toLowerCase(), table.Key.toLowerCase()]).toEqual([word, word]);
+      expect(table['Search by Lot or Chassis'].toLowerCase()).toContain(table.Chassis.toLowerCase());
+    },
+  );
+
+  // rows that once said the wrong thing
+  it.each([
+    ['fa', 'Favorite Cars', 'علاقه‌مندی‌ها'], // not "popular cars"
+    ['ku', 'START', 'DIXEBITE'], // whether the car runs, not "beginning"
+    ['ku', 'Start', 'Dixebite'],
+    ['ar', 'All Accounting', 'جميع أقسام الحسابات'], // every accounting section, not "all accounts"
+    ['fa', 'All Accounting', 'همه بخش‌های حسابداری'],
+    ['ur', 'All Accounting', 'اکاؤنٹس کے تمام حصے'],
+    ['ru', 'All Accounting', 'Все разделы бухгалтерии'],
+    // a password of exactly 6 characters is accepted: "at least 6", not "more than 6"
+    ['ar', 'PASSWORD_MIN', 'يجب أن تتكون كلمة المرور من ٦ أحرف على الأقل'],
+    ['fa', 'PASSWORD_MIN', 'رمز عبور باید دست‌کم 6 کاراکتر باشد'],
+    ['ur', 'PASSWORD_MIN', 'پاس ورڈ کم از کم 6 حروف کا ہونا چاہیے'],
+    ['ru', 'PASSWORD_MIN', 'Пароль должен содержать не менее 6 символов'],
+  ])('%s %j -> %j', (lang, key, text) => {
+    expect(TABLES[lang][key]).toBe(text);
   });
 });
 
