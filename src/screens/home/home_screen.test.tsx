@@ -13,7 +13,7 @@ import { NotificationsProvider } from '@/providers/notifications_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { ScrollController } from '@/widgets/scroll_controller';
 import { HomeScreen, searchCars, type SearchHost } from './home_screen';
-import { COUNT_UP_MS } from './statistics/count_up';
+import { COUNT_UP_MS } from '@/widgets/count_up';
 
 const DASHBOARD = {
   name: 'Karim Nassar',

@@ -1,10 +1,11 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
+import { useState } from 'react';
 import { Palette, withOpacity } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import { App } from '@/app/app';
 import { FitText } from '@/widgets/fit_text';
-import { useCountUp } from './count_up';
+import { useCountUp } from '@/widgets/count_up';
 
 /** [amount, currency key, label key] */
 export type TopCardValues = readonly [number, string, string];
@@ -38,7 +39,9 @@ export function InvoiceValueAnimation({ value, color }: { value: number; color: 
 export function InvoicesTopCard({ values, isDark, variant, index = 0 }: Props) {
   const t = useTr();
   const [amount, currency, label] = values;
-  const value = useCountUp(amount);
+  // the card counts to the amount it was first built with; a later amount does not restart it
+  const [end] = useState(amount);
+  const value = useCountUp(end);
   const shipping = variant === 'shipping';
   const duration = shipping ? 600 : 400;
   const colors = shipping

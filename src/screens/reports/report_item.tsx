@@ -4,7 +4,7 @@ import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { FitText } from '@/widgets/fit_text';
-import { useCountUp } from './common/count_up';
+import { useCountUp } from '@/widgets/count_up';
 
 interface Props {
   /** The report's route. */

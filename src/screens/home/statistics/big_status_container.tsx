@@ -7,7 +7,7 @@ import { Registry } from '@/framework/registry';
 import { MainProvider } from '@/providers/main_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
-import { CountUpText, useCountUpAnimation, type CountUpAnimation } from './count_up';
+import { CountUpText, useCountUpAnimation, type CountUpAnimation } from '@/widgets/count_up';
 import { onActivateKey } from './small_status_container';
 
 const CARS_PAGE = 1;

@@ -7,7 +7,7 @@ import { UxTheme } from '@/classes/theme';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
-import { CountUpText, useCountUpAnimation } from './count_up';
+import { CountUpText, useCountUpAnimation } from '@/widgets/count_up';
 
 interface Props {
   /** Already translated. */

@@ -7,7 +7,7 @@ import { MainProvider } from '@/providers/main_provider';
 import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { CarsStatisticsSection } from './cars_statistics_section';
-import { COUNT_UP_MS, countAt, fastOutSlowIn } from './count_up';
+import { COUNT_UP_MS, countAt, fastOutSlowIn } from '@/widgets/count_up';
 import { InvoicesSection } from './invoices_section';
 import { SmallStatusContainer, smallStatusText } from './small_status_container';
 

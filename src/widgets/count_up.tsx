@@ -1,7 +1,12 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-/** How long a tile counts from 0 to its figure, ms. */
+/** How long a dashboard tile counts from 0 to its figure, ms. */
 export const COUNT_UP_MS = 1500;
+
+/** True when the person asked the system for less motion: counters then show their figure at once. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
 
 const bezier = (a: number, b: number, s: number) =>
   3 * a * (1 - s) ** 2 * s + 3 * b * (1 - s) * s ** 2 + s ** 3;
@@ -30,12 +35,15 @@ export function fastOutSlowIn(t: number): number {
 /**
  * One count-up clock driven by the display's frames: `value` runs from 0 to 1 along
  * fast-out-slow-in over `duration` ms, then stays at 1. Several counters may share one clock.
+ * With reduced motion asked for, it stands at 1 from the start.
  */
 export class CountUpAnimation {
-  private progress = 0;
+  private progress = prefersReducedMotion() ? 1 : 0;
   private frame = 0;
   private startedAt = 0;
   private readonly listeners = new Set<() => void>();
+  /** What the last run was started for (see `start`). */
+  startedFor: unknown = undefined;
 
   constructor(private readonly duration = COUNT_UP_MS) {}
 
@@ -51,12 +59,20 @@ export class CountUpAnimation {
 
   getValue = (): number => this.value;
 
-  /** Starts (or restarts) from 0. */
-  start(): void {
+  /** Starts (or restarts) from 0, for `what` if given; at once at the end for reduced motion. */
+  start(what?: unknown): void {
     this.stop();
+    this.startedFor = what;
+    if (prefersReducedMotion()) {
+      this.progress = 1;
+      this.notify();
+      return;
+    }
     this.progress = 0;
     this.startedAt = performance.now();
     this.frame = requestAnimationFrame(this.tick);
+    // a restart is news too: a reader may still show the end of the last run
+    this.notify();
   }
 
   /** Stops where it is. */
@@ -65,16 +81,22 @@ export class CountUpAnimation {
     this.frame = 0;
   }
 
-  private readonly tick = (now: number): void => {
+  // the frame's own time stamp may run on another clock than performance.now(): read one clock only
+  private readonly tick = (): void => {
+    const now = performance.now();
     this.progress = this.duration <= 0 ? 1 : Math.min(1, Math.max(0, (now - this.startedAt) / this.duration));
     this.frame = this.progress < 1 ? requestAnimationFrame(this.tick) : 0;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
 /** A clock that starts when the component is first shown and stops with it. */
-export function useCountUpAnimation(): CountUpAnimation {
-  const [animation] = useState(() => new CountUpAnimation());
+export function useCountUpAnimation(duration = COUNT_UP_MS): CountUpAnimation {
+  const [animation] = useState(() => new CountUpAnimation(duration));
   useEffect(() => {
     animation.start();
     return () => animation.stop();
@@ -97,4 +119,20 @@ interface Props {
 export function CountUpText({ animation, to, format, children = (text) => text }: Props) {
   const t = useSyncExternalStore(animation.subscribe, animation.getValue);
   return <>{children(format(countAt(to, t)))}</>;
+}
+
+/**
+ * An integer counting from 0 up to `target` over `durationMs`, starting when the component mounts
+ * and again from 0 whenever `target` changes (at once at `target` for reduced motion).
+ */
+export function useCountUp(target: number, durationMs = 1000): number {
+  const [animation] = useState(() => new CountUpAnimation(durationMs));
+  useEffect(() => {
+    animation.start(target);
+    return () => animation.stop();
+  }, [animation, target]);
+  const t = useSyncExternalStore(animation.subscribe, animation.getValue);
+  // a new target reads as the start of its run until that run has started
+  const begun = animation.startedFor === target || prefersReducedMotion();
+  return countAt(target, begun ? t : 0);
 }
