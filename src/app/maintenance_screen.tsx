@@ -4,6 +4,7 @@ import { ACCENT, UxTheme } from '@/classes/theme';
 import { useController } from '@/framework/hooks';
 import { useRouteArgs } from '@/framework/page_context';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { FitText } from '@/widgets/fit_text';
 
 /** The only page while the service is under maintenance; its message is shown as received. */
 export function MaintenanceScreen({ message }: { message: string }) {
@@ -22,11 +23,8 @@ export function MaintenanceScreen({ message }: { message: string }) {
       }}
     >
       {UxTheme.getSvg('maintenance', { size: 120, color: ACCENT })}
-      <Typography
-        component="h1"
-        sx={{ fontSize: 30, color: ACCENT, textAlign: 'center', whiteSpace: 'nowrap' }}
-      >
-        {t('Under Maintenance')}
+      <Typography component="h1" sx={{ width: '100%', color: ACCENT, textAlign: 'center' }}>
+        <FitText fontSize={30}>{t('Under Maintenance')}</FitText>
       </Typography>
       <Typography
         sx={{

@@ -6,7 +6,7 @@ import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import type { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { ShrinkText } from './shrink_text';
+import { FitText } from '@/widgets/fit_text';
 import { CarPhoto } from './car_photo';
 import styles from './cars_grid.module.css';
 
@@ -42,14 +42,14 @@ export const CarsGridItem = memo(function CarsGridItem({ car }: { car: CarsGridI
       </div>
       {/* the name and the lot read left to right in every language */}
       <div dir="ltr" className={styles.text}>
-        <ShrinkText fontSize={16} className={styles.name}>
+        <FitText fontSize={16} className={styles.name}>
           {car.name.toUpperCase()}
-        </ShrinkText>
+        </FitText>
         <div className={styles.lot}>
           <div className={styles.gap} />
           {UxTheme.getAuction(car.auction)}
           <div className={styles.gap} />
-          <ShrinkText fontSize={14}>{`${t('Lot')}# ${car.lot}`}</ShrinkText>
+          <FitText fontSize={14}>{`${t('Lot')}# ${car.lot}`}</FitText>
         </div>
       </div>
     </div>

@@ -7,7 +7,7 @@ import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { CarPhoto } from '@/screens/cars/car_photo';
 import { openCarDetails } from '@/screens/cars/cars_grid_item';
-import { ShrinkText } from '@/screens/cars/shrink_text';
+import { FitText } from '@/widgets/fit_text';
 import styles from './car_card.module.css';
 
 /** A card's height with the free space above and below it. */
@@ -72,9 +72,9 @@ export function CarCardFrame(props: CardFrameProps) {
         <div className={styles.text}>
           <div className={styles.row}>
             {props.titleMark}
-            <ShrinkText fontSize={18} className={styles.title}>
+            <FitText fontSize={18} className={styles.title}>
               {props.title}
-            </ShrinkText>
+            </FitText>
           </div>
           {props.middle}
           {props.bottom}
@@ -107,7 +107,7 @@ export function cardColors(isDark: boolean): CSSProperties {
 export function CardLine({ children, pastDue = false }: { children: ReactNode; pastDue?: boolean }) {
   return (
     <div className={pastDue ? `${styles.line} ${styles.past}` : styles.line}>
-      <ShrinkText fontSize={14}>{children}</ShrinkText>
+      <FitText fontSize={14}>{children}</FitText>
     </div>
   );
 }
@@ -118,7 +118,7 @@ export function LotLine({ auction, lot, separator }: { auction: unknown; lot: st
   return (
     <div className={styles.line}>
       <AuctionMark auction={auction} />
-      <ShrinkText fontSize={14}>{`${t('Lot')}${separator}${lot}`}</ShrinkText>
+      <FitText fontSize={14}>{`${t('Lot')}${separator}${lot}`}</FitText>
     </div>
   );
 }
@@ -127,7 +127,7 @@ export function LotLine({ auction, lot, separator }: { auction: unknown; lot: st
 export function SideValue({ text }: { text: string }) {
   return (
     <div className={styles.side}>
-      <ShrinkText fontSize={25}>{text}</ShrinkText>
+      <FitText fontSize={25}>{text}</FitText>
     </div>
   );
 }

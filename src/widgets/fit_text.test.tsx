@@ -49,17 +49,17 @@ beforeEach(() => {
 });
 
 // imported after the stub, so that its one shared observer is the fake
-const { ShrinkText } = await import('./shrink_text');
+const { FitText } = await import('./fit_text');
 
 function setup(initial: string) {
-  const view = render(<ShrinkText fontSize={16}>{initial}</ShrinkText>);
+  const view = render(<FitText fontSize={16}>{initial}</FitText>);
   const text = () => view.container.firstElementChild!.firstElementChild as HTMLElement;
-  const show = (value: string) => view.rerender(<ShrinkText fontSize={16}>{value}</ShrinkText>);
+  const show = (value: string) => view.rerender(<FitText fontSize={16}>{value}</FitText>);
   deliver();
   return { text, show, box: () => view.container.firstElementChild!, unmount: view.unmount };
 }
 
-describe('ShrinkText', () => {
+describe('FitText', () => {
   it('shrinks a text wider than its box to fit, and keeps a fitting one at full size', () => {
     expect(scaleOf(setup('x'.repeat(20)).text())).toBeCloseTo(0.5);
     expect(setup('x'.repeat(8)).text().style.fontSize).toBe('var(--fit-size)');
@@ -96,6 +96,35 @@ describe('ShrinkText', () => {
     boxWidth = 50;
     deliver([box()]);
     expect(scaleOf(text())).toBeCloseTo(0.25);
+  });
+
+  const zoomed = (zoom: number) =>
+    vi.spyOn(window.screen, 'width', 'get').mockReturnValue(window.innerWidth * zoom);
+
+  it.each([
+    ['unzoomed: shrunk as far as it takes, on one line', 1, 16, 40, 0.25, 'nowrap'],
+    ['zoomed: not below 12 px, wrapped', 2, 16, 40, 0.75, 'normal'],
+    ['zoomed: not below the size it has unzoomed, wrapped', 2, 48, 15, 1, 'normal'],
+    ['zoomed: a text smaller than 12 px kept at its size, wrapped', 2, 10, 20, 1, 'normal'],
+  ])('%s', (_case, zoom, fontSize, length, scale, whiteSpace) => {
+    zoomed(zoom);
+    const view = render(<FitText fontSize={fontSize}>{'x'.repeat(length)}</FitText>);
+    deliver();
+    const box = view.container.firstElementChild as HTMLElement;
+    expect(scaleOf(box.firstElementChild as HTMLElement)).toBeCloseTo(scale);
+    expect(box.style.whiteSpace).toBe(whiteSpace);
+  });
+
+  it('a wrapped text goes back to one line when its box grows to hold it', () => {
+    zoomed(2);
+    const view = render(<FitText fontSize={16}>{'x'.repeat(40)}</FitText>);
+    deliver();
+    const box = view.container.firstElementChild as HTMLElement;
+    expect(box.style.whiteSpace).toBe('normal');
+    boxWidth = 400;
+    deliver([box]);
+    expect(box.style.whiteSpace).toBe('nowrap');
+    expect((box.firstElementChild as HTMLElement).style.fontSize).toBe('var(--fit-size)');
   });
 
   it('a box that is gone is no longer watched', () => {
