@@ -94,7 +94,15 @@ export function AuthenticatPinScreen() {
   const foreground = isDark ? Palette.white : Palette.mutedGrey;
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
       <UxSimpleTopBar title={t('Pin Code')} isDark={isDark} />
       <Box
         sx={{

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Palette, withOpacity } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
@@ -45,6 +45,10 @@ export function CustomBottomNavigation({ items, onTap, currentIndex }: Props) {
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'stretch',
+          // a zoomed page may be narrower than the five items: the row then scrolls
+          overflowX: 'auto',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
         }}
       >
         {items.map((item, index) => (
@@ -75,10 +79,21 @@ function ItemWidget({ testId, item, selected, background, onTap }: ItemProps) {
   const t = useTr();
   const width = selected ? SELECTED_WIDTH : ITEM_WIDTH;
   const label = t(item.label);
+  const ref = useRef<HTMLButtonElement>(null);
+  // on a row that scrolls, the item just selected comes into view
+  const reveal = () => {
+    const button = ref.current;
+    const row = button?.parentElement;
+    if (!selected || !button || !row || row.scrollWidth <= row.clientWidth) return;
+    button.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  };
+  useEffect(reveal, [selected]);
   return (
     <ButtonBase
+      ref={ref}
       data-testid={testId}
       onClick={onTap}
+      onTransitionEnd={reveal}
       aria-label={label}
       aria-current={selected ? 'page' : undefined}
       sx={{

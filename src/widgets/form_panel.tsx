@@ -44,6 +44,7 @@ export function FormPanelPage({ title, size, isDark, children }: PanelProps & { 
         display: 'flex',
         flexDirection: 'column',
         overflowY: 'auto',
+        pb: 'env(safe-area-inset-bottom)',
         backgroundColor: isDark ? Palette.darkSurface : Palette.white,
       }}
     >

@@ -132,7 +132,16 @@ export function PdfViewer({ title, path }: Props) {
           />,
         ]}
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
         {load.state === 'loading' && <CenteredProgress />}
         {load.state === 'failed' && <LoadError message={t('Something went wrong')} onRetry={retry} />}
         {load.state === 'ready' && (

@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { Registry } from '@/framework/registry';
-import { platformName } from '@/platform/adapter';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { CustomBottomNavigation, type CustomBottomNavigationBarItem } from './custom_bottom_navigation';
 
@@ -21,14 +20,19 @@ const ITEMS: readonly CustomBottomNavigationBarItem[] = [
   { icon: icon('cog'), label: 'Settings', color: Palette.accent },
 ];
 
-/** The main screen's bar of the five tabs: 90 high on iOS (room for the home indicator), 65 elsewhere. */
+/**
+ * The main screen's bar of the five tabs: 65 high, with the room the system asks for below it
+ * (the home indicator, an edge-to-edge navigation bar).
+ */
 export function UxBottomBar({ currentIndex, onTap }: Props) {
   const isDark = Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
   return (
     <Box
       sx={{
         backgroundColor: isDark ? Palette.darkSurface : Palette.white,
-        height: platformName() === 'ios' ? 90 : 65,
+        height: 'calc(65px + env(safe-area-inset-bottom, 0px))',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
         flexShrink: 0,
       }}
     >

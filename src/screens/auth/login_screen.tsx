@@ -67,7 +67,9 @@ export function LoginScreen() {
   const clearError = () => setError(null);
 
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', backgroundColor: Palette.accent }}>
+    <Box
+      sx={{ flex: 1, overflowY: 'auto', backgroundColor: Palette.accent, pb: 'env(safe-area-inset-bottom)' }}
+    >
       <Box sx={{ minHeight: size.height, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ pt: `${size.height * 0.15}px`, px: `${size.width * 0.1}px`, color: Palette.white }}>
           <Typography component="div" sx={{ fontWeight: 700, lineHeight: 1.25 }}>

@@ -45,7 +45,15 @@ export function SearchInvoicesResultScreen() {
       {invoices === null ? (
         <Box sx={{ flex: 1, display: 'flex' }}>{UxTheme.isError(t('SomeThing Went Wrong'))}</Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: '10px', pb: '30px' }}>
+        <Box
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            px: '16px',
+            pt: '10px',
+            pb: 'calc(30px + env(safe-area-inset-bottom))',
+          }}
+        >
           <StaggeredList>
             {invoices.map((invoice, index) => (
               <Box key={`invoice_${index}`} data-key={`invoice_${index}`}>

@@ -134,7 +134,15 @@ export function InvoiceDetailsScreen() {
       />,
     ].filter(Boolean);
     return (
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pt: '8px', pb: '40px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '16px',
+          pt: '8px',
+          pb: 'calc(40px + env(safe-area-inset-bottom))',
+        }}
+      >
         <StaggeredList>
           {children.map((child, index) => (
             <StaggeredEntrance key={index} index={index} verticalOffset={100}>
