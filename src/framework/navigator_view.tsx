@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { useEdgeSwipeBack } from './edge_swipe';
 import { ErrorBoundary } from './error_boundary';
 import { useWatch } from './hooks';
@@ -62,12 +62,64 @@ interface LayerProps {
   onBack: () => void;
 }
 
+/** How many frames a pushed page is given to show its heading before the page itself takes the focus. */
+const HEADING_WAIT_FRAMES = 60;
+
+/** The page's heading, made focusable; null while it has none. */
+function headingOf(layer: HTMLElement): HTMLElement | null {
+  const heading = layer.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading;
+}
+
+/**
+ * Keyboard and screen-reader focus follows the stack: a pushed page takes it on its heading (or on
+ * itself when it shows none), and a page shown again gives it back to what held it when it was covered.
+ */
+function usePageFocus(layer: RefObject<HTMLDivElement | null>, isTop: boolean, pushed: boolean) {
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const wasTop = useRef<boolean | null>(null);
+  useEffect(() => {
+    const element = layer.current;
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    if (!element || !isTop) return;
+    if (before === false && lastFocus.current?.isConnected) {
+      lastFocus.current.focus({ preventScroll: true });
+      return;
+    }
+    if (before !== null || !pushed) return;
+    let frames = 0;
+    let frame = 0;
+    const focusHeading = () => {
+      // a page that has already placed the focus (a field that opens with the keyboard) keeps it
+      if (element.contains(document.activeElement) && document.activeElement !== element) return;
+      const heading = headingOf(element);
+      if (heading) heading.focus({ preventScroll: true });
+      else if (frames++ < HEADING_WAIT_FRAMES) frame = requestAnimationFrame(focusHeading);
+      else element.focus({ preventScroll: true });
+    };
+    focusHeading();
+    return () => cancelAnimationFrame(frame);
+  }, [layer, isTop, pushed]);
+  return (target: EventTarget) => {
+    if (target instanceof HTMLElement) lastFocus.current = target;
+  };
+}
+
 function PageLayer({ page, isTop, visible, animate, onEntered, errorPage, swipeBack, onBack }: LayerProps) {
   const Page = page.component;
   const swipe = useEdgeSwipeBack(swipeBack, onBack);
+  const layer = useRef<HTMLDivElement>(null);
+  // a page is pushed when it enters over another; the first page of the app leaves the focus alone
+  const [pushed] = useState(animate);
+  const remember = usePageFocus(layer, isTop, pushed);
   const classes = ['nav-page', animate ? `nav-enter-${page.transition}` : ''].join(' ');
   return (
     <div
+      ref={layer}
+      tabIndex={-1}
+      onFocus={(event) => remember(event.target)}
       className={classes}
       style={{ display: visible ? undefined : 'none' }}
       aria-hidden={!isTop}

@@ -4,7 +4,7 @@ import { adapterSlot, isNative } from './adapter';
 export interface Lifecycle {
   /** Calls `listener` each time the app returns to the foreground; returns the remover. */
   onResume(listener: () => void): () => void;
-  /** Calls `listener` on the hardware or browser back button; returns the remover. */
+  /** Calls `listener` on the hardware or browser back button (or Escape); returns the remover. */
   onBack(listener: () => void): () => void;
   /** Leaves the app (Android back on the last page). */
   exit(): void;
@@ -24,7 +24,8 @@ const deviceLifecycle: Lifecycle = {
 
 /**
  * In the browser a visible page counts as the foreground, and the browser's back button is caught
- * by keeping one extra history entry that is re-armed after each press.
+ * by keeping one extra history entry that is re-armed after each press. Escape is the keyboard's
+ * back, unless an open dialog or menu took it first.
  */
 const browserLifecycle: Lifecycle = {
   onResume(listener) {
@@ -40,8 +41,16 @@ const browserLifecycle: Lifecycle = {
       history.pushState({ trap: true }, '');
       listener();
     };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      listener();
+    };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keydown', onKey);
+    };
   },
   exit: () => {},
 };

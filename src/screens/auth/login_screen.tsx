@@ -68,7 +68,14 @@ export function LoginScreen() {
 
   return (
     <Box
-      sx={{ flex: 1, overflowY: 'auto', backgroundColor: Palette.accent, pb: 'env(safe-area-inset-bottom)' }}
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        backgroundColor: Palette.accent,
+        pb: 'env(safe-area-inset-bottom)',
+        // the focus ring would not show on the accent
+        '--focus-ring': Palette.white,
+      }}
     >
       <Box sx={{ minHeight: size.height, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ pt: `${size.height * 0.15}px`, px: `${size.width * 0.1}px`, color: Palette.white }}>
