@@ -34,7 +34,7 @@ export function LanguageScreen() {
         sx={{ width: '70%', borderRadius: 4, py: 3, px: 1, bgcolor: dark ? '#1F1D30' : '#FFFFFF' }}
       >
         {UxTheme.isEmpty(t('Choose language'))}
-        <List sx={{ mt: '30px' }}>
+        <List role="listbox" aria-label={t('Choose language')} sx={{ mt: '30px' }}>
           {settings.allLanguages.map((language) => (
             <LanguageRow
               key={language.code}
@@ -61,6 +61,8 @@ function LanguageRow({ language, selected, dark, onTap }: RowProps) {
   const [flagFailed, setFlagFailed] = useState(false);
   return (
     <ListItemButton
+      role="option"
+      aria-selected={selected}
       selected={selected}
       onClick={onTap}
       sx={{
@@ -78,7 +80,8 @@ function LanguageRow({ language, selected, dark, onTap }: RowProps) {
         </Avatar>
       </ListItemAvatar>
       <ListItemText
-        primary={language.name}
+        // the language's own name, read in that language
+        primary={<span lang={language.code}>{language.name}</span>}
         slotProps={{ primary: { sx: { color: selected || dark ? '#FFFFFF' : '#303641', fontWeight: 500 } } }}
       />
     </ListItemButton>

@@ -27,7 +27,8 @@ export const CarsGridItem = memo(function CarsGridItem({ car }: { car: CarsGridI
     <div
       role="button"
       tabIndex={0}
-      aria-label={`${car.name} ${t('Lot')}# ${car.lot}`}
+      // the texts it shows, as shown
+      aria-label={`${car.name.toUpperCase()} ${t('Lot')}# ${car.lot}`}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {

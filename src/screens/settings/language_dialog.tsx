@@ -42,7 +42,7 @@ export function languageDialog(settings: SettingsProvider): void {
         {settings.allLanguages.map((language) => {
           const selected = language.code === current;
           return (
-            <li key={language.code}>
+            <li key={language.code} role="none">
               <ButtonBase
                 role="option"
                 aria-selected={selected}

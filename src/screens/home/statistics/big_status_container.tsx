@@ -127,6 +127,14 @@ export function BigStatusContainer({ releasedCars, arrivedCars, allCars }: Props
         outerColor={isDark ? Palette.darkPage : Palette.white}
         innerColor={isDark ? Palette.darkSurface : grey[100]}
       />
+      {/* in the order they are shown, as a screen reader reads them: Released | Arrived | All Cars */}
+      <BigCounter
+        {...counter}
+        title={t('Released')}
+        to={figures.releasedCars}
+        onTap={toCars('24')}
+        place={{ top: 20, bottom: 0, left: 10, right: '75%' }}
+      />
       <BigCounter
         {...counter}
         title={t('Arrived')}
@@ -140,13 +148,6 @@ export function BigStatusContainer({ releasedCars, arrivedCars, allCars }: Props
         to={figures.allCars}
         onTap={toCars('0')}
         place={{ top: 20, bottom: 0, left: '75%', right: 10 }}
-      />
-      <BigCounter
-        {...counter}
-        title={t('Released')}
-        to={figures.releasedCars}
-        onTap={toCars('24')}
-        place={{ top: 20, bottom: 0, left: 10, right: '75%' }}
       />
     </Box>
   );

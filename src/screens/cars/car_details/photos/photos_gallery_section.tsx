@@ -1,12 +1,14 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
+import { A11y, Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import 'swiper/css/a11y';
 import { Palette } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
+import { prefersReducedMotion } from '@/widgets/count_up';
 import { PhotosGalleryScreen } from '../photos_gallery_screen';
 import { carPlaceholder } from './car_placeholder';
 import { _carouselOptions, carouselSlides } from './carousel_options';
@@ -57,6 +59,8 @@ export function PhotosGallerySection({ images, isDark }: Props) {
 
   const options = _carouselOptions(count);
   const slides = carouselSlides(images, options.loop);
+  // with less motion asked for, the photos turn only when the person turns them
+  const autoplay = options.autoplay && !prefersReducedMotion() ? options.autoplay : null;
 
   return (
     <Box
@@ -67,16 +71,21 @@ export function PhotosGallerySection({ images, isDark }: Props) {
       }}
     >
       <Swiper
-        modules={[Autoplay]}
+        modules={[Autoplay, A11y]}
+        // each photo is labelled by its own slide; the copies that make the loop are hidden below
+        a11y={{
+          enabled: true,
+          slideRole: 'group',
+          slideLabelMessage: '',
+          containerRoleDescriptionMessage: null,
+        }}
         dir={direction}
         slidesPerView={1 / options.viewportFraction}
         centeredSlides={options.loop}
         loop={options.loop}
         initialSlide={options.initialPage}
         speed={options.autoplay?.animation ?? 300}
-        autoplay={
-          options.autoplay ? { delay: options.autoplay.interval, disableOnInteraction: false } : false
-        }
+        autoplay={autoplay ? { delay: autoplay.interval, disableOnInteraction: false } : false}
         onRealIndexChange={(swiper) => setActiveIndex(swiper.realIndex % count)}
         onClick={(swiper) => {
           const index = Number(swiper.clickedSlide?.dataset.photoIndex);
@@ -85,10 +94,22 @@ export function PhotosGallerySection({ images, isDark }: Props) {
         style={{ aspectRatio: String(options.aspectRatio) }}
       >
         {slides.map(({ address, index }, position) => (
-          <SwiperSlide key={position} data-photo-index={index} style={{ height: 'auto', cursor: 'pointer' }}>
+          <SwiperSlide
+            key={position}
+            data-photo-index={index}
+            // a screen reader meets each photo once: the loop's copies are hidden from it
+            aria-hidden={position >= count || undefined}
+            style={{ height: 'auto', cursor: 'pointer' }}
+          >
             <Box
               role="button"
+              tabIndex={position >= count ? -1 : 0}
               aria-label={`${t('Photo')} ${index + 1}`}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                openGallery(images, index);
+              }}
               sx={{
                 height: '100%',
                 mx: `${options.photoMargin}px`,
@@ -109,7 +130,6 @@ export function PhotosGallerySection({ images, isDark }: Props) {
       {count > 1 && (
         <Typography
           dir="ltr"
-          aria-live="polite"
           sx={{
             position: 'absolute',
             left: 'calc(20vw - 10px)',

@@ -55,7 +55,6 @@ export function CarCardFrame(props: CardFrameProps) {
         dir="ltr"
         role="button"
         tabIndex={0}
-        aria-label={`${props.title} ${props.lot}`}
         onClick={open}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
