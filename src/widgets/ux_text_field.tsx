@@ -53,6 +53,8 @@ interface Props {
   hintColor?: string;
   fontWeight?: number;
   keyboardType?: KeyboardType;
+  /** What the browser and password managers may fill in ("username", "current-password", ...). */
+  autoComplete?: string;
   textInputAction?: TextInputAction;
   onChanged?: (text: string) => void;
   /** The keyboard's action button (Enter) was pressed. */
@@ -71,6 +73,7 @@ export function UxTextField({
   hintColor = Palette.blueGrey600,
   fontWeight = 600,
   keyboardType = 'text',
+  autoComplete,
   textInputAction,
   onChanged,
   onSubmit,
@@ -98,6 +101,7 @@ export function UxTextField({
         }}
         inputProps={{
           inputMode: keyboard.inputMode,
+          autoComplete,
           enterKeyHint: textInputAction,
           autoCorrect: 'off',
           autoCapitalize: 'none',

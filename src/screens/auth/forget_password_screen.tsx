@@ -62,6 +62,8 @@ export function ForgetPasswordScreen() {
       </Typography>
       <Box sx={{ height: size.height * 0.02 }} />
       <UxTextField
+        keyboardType="number"
+        autoComplete="off"
         hint={t('Pin Code')}
         controller={pin}
         autofocus
@@ -74,6 +76,7 @@ export function ForgetPasswordScreen() {
       <LockedWhile busy={isLoading}>
         <Box ref={usernameBox} sx={{ width: '100%' }}>
           <UxTextField
+            autoComplete="username"
             hint={t('Username')}
             controller={username}
             autofocus={false}

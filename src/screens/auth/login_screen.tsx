@@ -107,6 +107,7 @@ export function LoginScreen() {
           <Box sx={{ height: size.height * 0.01 }} />
           <LockedWhile busy={isLoading}>
             <UxTextField
+              autoComplete="username"
               hint={t('Username')}
               controller={username}
               autofocus={!prefilled}
@@ -120,6 +121,7 @@ export function LoginScreen() {
           <Box sx={{ height: size.height * 0.02 }} />
           <Box ref={passwordBox} sx={{ width: '100%' }}>
             <UxTextField
+              autoComplete="current-password"
               hint={t('Password')}
               controller={password}
               autofocus={prefilled}

@@ -83,6 +83,7 @@ export function ResetPasswordScreen() {
       </Typography>
       <Box sx={{ height: size.height * 0.02 }} />
       <UxTextField
+        autoComplete="new-password"
         hint={t('Password')}
         controller={password}
         autofocus
@@ -94,6 +95,7 @@ export function ResetPasswordScreen() {
       <Box sx={{ height: size.height * 0.02 }} />
       <Box ref={confirmationBox} sx={{ width: '100%' }}>
         <UxTextField
+          autoComplete="new-password"
           hint={t('Password Confirmation')}
           controller={confirmation}
           autofocus={false}

@@ -50,6 +50,8 @@ export function NotificationsBadge() {
             borderRadius: '5px',
             backgroundColor: 'red',
             animation: `${blink} ${BLINK_MS}ms linear infinite alternate`,
+            // with less motion asked for, the dot stays lit
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
           }}
         />
       )}

@@ -72,6 +72,8 @@ export function UpdateEmailScreen() {
             <Box sx={{ height: size.height * 0.02 }} />
             <Box ref={next} sx={{ width: '100%' }}>
               <UxTextField
+                autoComplete="email"
+                keyboardType="email"
                 hint={t('New Email')}
                 controller={email}
                 autofocus={false}

@@ -84,6 +84,7 @@ export function UpdatePasswordScreen() {
             <Box sx={{ height: size.height * 0.02 }} />
             <Box ref={next} sx={{ width: '100%' }}>
               <UxTextField
+                autoComplete="new-password"
                 hint={t('New Password')}
                 controller={password}
                 autofocus={false}
