@@ -151,7 +151,7 @@ test.describe('favourites', () => {
     await signedInAs('demo');
     await openCarsTab(page);
     const tile = page.getByRole('button', { name: /Lot# / }).first();
-    const name = ((await tile.getAttribute('aria-label')) ?? '').split(' Lot#')[0];
+    const name = ((await tile.textContent()) ?? '').split('Lot#')[0];
     await tile.click();
     await page.getByRole('button', { name: 'Add To Favorite Cars' }).click();
     await expect(page.getByText('Car added to favorites')).toBeVisible();

@@ -82,7 +82,7 @@ export function LoginScreen() {
           <Typography component="div" sx={{ fontWeight: 700, lineHeight: 1.25 }}>
             <FitText fontSize={30}>{t(SLOGAN)}</FitText>
           </Typography>
-          <Typography component="div" sx={{ mt: `${size.height * 0.04}px`, opacity: 0.9 }}>
+          <Typography component="div" sx={{ mt: `${size.height * 0.04}px` }}>
             <FitText fontSize={20}>{t(SLOGAN_LINE_2)}</FitText>
           </Typography>
         </Box>

@@ -27,8 +27,6 @@ export const CarsGridItem = memo(function CarsGridItem({ car }: { car: CarsGridI
     <div
       role="button"
       tabIndex={0}
-      // the texts it shows, as shown
-      aria-label={`${car.name.toUpperCase()} ${t('Lot')}# ${car.lot}`}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
