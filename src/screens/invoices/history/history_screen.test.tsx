@@ -79,6 +79,8 @@ describe('HistoryScreen', () => {
     await waitFor(() => expect(getData).toHaveBeenLastCalledWith('ACC/invoice_history.php?p=1&i=0&t=4'));
 
     await screen.findByText('CAR 1');
+    // the sheet closed by "Filter" slides out first: the next one opens once it is gone
+    await waitFor(() => expect(screen.queryByText('Reset')).not.toBeInTheDocument());
     await choosePeriod('Last Month');
     fireEvent.click(screen.getByText('Reset'));
     await waitFor(() => expect(getData).toHaveBeenLastCalledWith('ACC/invoice_history.php?p=1&i=0&t=1'));
