@@ -132,6 +132,31 @@ test.describe('axe on the main screens', () => {
 });
 
 test.describe('what a screen reader reads', () => {
+  test('in Arabic the big tile is read from the right, as Arabic is read', async ({
+    page,
+    signedInAs,
+    seedPreferences,
+  }) => {
+    await seedPreferences({ lang: 'ar' });
+    await signedInAs('demo');
+    await page.goto('/');
+    const names = ['Released', 'Arrived', 'All Cars'].map((key) => tr('ar', key));
+    await expect(page.getByRole('button', { name: new RegExp(`^${names[0]}`) })).toBeVisible();
+    const shown = await page
+      .getByRole('button', { name: new RegExp(`^(${names.join('|')})`) })
+      .evaluateAll((buttons) =>
+        buttons.map((button) => ({
+          text: /^\D+/.exec(button.textContent ?? '')![0],
+          x: button.getBoundingClientRect().x,
+        })),
+      );
+    // the buttons in reading order are those from right to left
+    expect(shown.map(({ text }) => text)).toEqual(
+      [...shown].sort((a, b) => b.x - a.x).map(({ text }) => text),
+    );
+    expect(shown.map(({ text }) => text)).toEqual([...names].reverse());
+  });
+
   test('cards keep their texts, the big tile reads in its shown order, languages are marked', async ({
     page,
     signedInAs,

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useState, type CSSProperties } from 'react';
 import { Palette } from '@/classes/palette';
@@ -98,6 +98,27 @@ export function BigStatusContainer({ releasedCars, arrivedCars, allCars }: Props
   const isDark = Registry.find(SettingsProvider).isDarkMode;
   const toCars = (status: string) => () => void mainProvider.toPage(CARS_PAGE, { subPageArgs: { status } });
   const counter = { animation, isDark };
+  const rtl = useTheme().direction === 'rtl';
+  const counters = [
+    {
+      title: t('Released'),
+      to: figures.releasedCars,
+      onTap: toCars('24'),
+      place: { top: 20, bottom: 0, left: 10, right: '75%' },
+    },
+    {
+      title: t('Arrived'),
+      to: figures.arrivedCars,
+      onTap: toCars('93'),
+      place: { top: 15, left: 'calc(50% - 50px)', width: 100, height: 100, borderRadius: '50%' },
+    },
+    {
+      title: t('All Cars'),
+      to: figures.allCars,
+      onTap: toCars('0'),
+      place: { top: 20, bottom: 0, left: '75%', right: 10 },
+    },
+  ];
 
   return (
     <Box
@@ -127,28 +148,11 @@ export function BigStatusContainer({ releasedCars, arrivedCars, allCars }: Props
         outerColor={isDark ? Palette.darkPage : Palette.white}
         innerColor={isDark ? Palette.darkSurface : grey[100]}
       />
-      {/* in the order they are shown, as a screen reader reads them: Released | Arrived | All Cars */}
-      <BigCounter
-        {...counter}
-        title={t('Released')}
-        to={figures.releasedCars}
-        onTap={toCars('24')}
-        place={{ top: 20, bottom: 0, left: 10, right: '75%' }}
-      />
-      <BigCounter
-        {...counter}
-        title={t('Arrived')}
-        to={figures.arrivedCars}
-        onTap={toCars('93')}
-        place={{ top: 15, left: 'calc(50% - 50px)', width: 100, height: 100, borderRadius: '50%' }}
-      />
-      <BigCounter
-        {...counter}
-        title={t('All Cars')}
-        to={figures.allCars}
-        onTap={toCars('0')}
-        place={{ top: 20, bottom: 0, left: '75%', right: 10 }}
-      />
+      {/* the tile keeps Released at the left in every language; a screen reader meets the three
+          in the order a reader of the language reads them, from the reading side */}
+      {(rtl ? [...counters].reverse() : counters).map((props) => (
+        <BigCounter key={props.title} {...counter} {...props} />
+      ))}
     </Box>
   );
 }
