@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from '@/app/app';
+import { App, joinShell } from '@/app/app';
 import { MyApp } from '@/app/my_app';
+import { deleteProviders, initializeCore, initializeUserProviders } from '@/app/startup';
 import { Routes } from '@/classes/routes';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
     // a handle for end-to-end tests and debugging; not part of release builds
     (window as unknown as { __app: unknown }).__app = { Nav, Registry };
   }
+  joinShell({ initializeCore, initializeUserProviders, deleteProviders });
   await App.initializeCore();
   if (Registry.find(AuthProvider).isAuth) App.initializeUserProviders();
   createRoot(document.getElementById('root')!).render(

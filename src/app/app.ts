@@ -11,8 +11,33 @@ import {
   NO_ANSWER,
   postData,
 } from './service_client';
-import { deleteProviders, initializeCore, initializeUserProviders } from './startup';
 import { copyToClipboard, errorText, replaceArabicNumber, separatValue } from './value_helpers';
+
+/**
+ * The app shell's operations that `App` joins: start-up and sign-out. They build and remove every
+ * controller, and the controllers import `App`; so the shell hands them over at start-up
+ * (`joinShell`) instead of `App` importing them.
+ */
+export interface ShellOperations {
+  /** Registers the process-wide controllers and restores the stored sign-in and settings. */
+  initializeCore(): Promise<void>;
+  /** Registers the signed-in customer's controllers and starts their first loads. */
+  initializeUserProviders(): void;
+  /** Empties the signed-in customer's data and removes their controllers (sign-out). */
+  deleteProviders(): Promise<void>;
+}
+
+let shell: ShellOperations | null = null;
+
+function joined(): ShellOperations {
+  if (!shell) throw new Error('The app shell has not handed its operations over yet');
+  return shell;
+}
+
+/** Hands the shell's operations to `App` (once, at start-up, before anything calls them). */
+export function joinShell(operations: ShellOperations): void {
+  shell = operations;
+}
 
 /** The app's service client and shared helpers, as one object of operations. */
 export const App = {
@@ -33,7 +58,7 @@ export const App = {
   copyToClipboard,
   errorText,
   toPinCoded,
-  initializeCore,
-  initializeUserProviders,
-  deleteProviders,
+  initializeCore: (): Promise<void> => joined().initializeCore(),
+  initializeUserProviders: (): void => joined().initializeUserProviders(),
+  deleteProviders: (): Promise<void> => joined().deleteProviders(),
 };

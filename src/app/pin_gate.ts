@@ -1,6 +1,5 @@
-import { Registry } from '@/framework/registry';
 import { Nav } from '@/framework/navigator';
-import { PinCodeProvider } from '@/providers/pin_code_provider';
+import type { PinCodeProvider } from '@/providers/pin_code_provider';
 
 export const PIN_ROUTE = '/pin-authenticatication-screen';
 export const EDIT_PROFILE_ROUTE = '/edit-profile-screen';
@@ -42,9 +41,17 @@ const LOCKS: Record<string, (flags: PinFlags) => boolean> = {
   ),
 };
 
+/**
+ * Where the gate finds the registered PIN controller. The controller's module hands its lookup over
+ * when it loads, so the gate (and `App`) import no controller.
+ */
+export const PinGateSource = {
+  pin: (): PinFlags | undefined => undefined,
+};
+
 /** The private settings held now (the defaults while none arrived). */
 export function currentPinFlags(): PinFlags {
-  return Registry.maybeFind(PinCodeProvider) ?? DEFAULT_FLAGS;
+  return PinGateSource.pin() ?? DEFAULT_FLAGS;
 }
 
 /** Whether the customer's private settings lock a way in (a route name or `INVOICES_TAB`). */

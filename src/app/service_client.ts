@@ -1,10 +1,8 @@
 import { tr } from '@/classes/translations';
 import { apiBaseAddress, config } from '@/config';
-import { Registry } from '@/framework/registry';
 import { connectivity } from '@/platform/connectivity';
-import { AuthProvider } from '@/providers/auth_provider';
-import { SettingsProvider } from '@/providers/settings_provider';
 import { readJson } from './json_reader';
+import { ServiceSession } from './service_session';
 
 /** The service's answer frame. */
 interface ServiceAnswer {
@@ -39,7 +37,7 @@ export interface PostOptions {
 /** The signed-in user's access token, or null when none is held. */
 export function _getToken(): string | null {
   try {
-    return Registry.maybeFind(AuthProvider)?.token ?? null;
+    return ServiceSession.auth()?.token ?? null;
   } catch {
     return null;
   }
@@ -57,7 +55,7 @@ export function _headers(isApiKey = false): Record<string, string> {
 
 /** Resolves to false when a request may leave; otherwise fails with the translated reason. */
 export async function isNotConnected(): Promise<false> {
-  const wifiOnly = Registry.maybeFind(SettingsProvider)?.wifiOnly ?? false;
+  const wifiOnly = ServiceSession.settings()?.wifiOnly ?? false;
   const network = await connectivity().current();
   if (network === 'none') throw tr('NO_INTERNET');
   if (wifiOnly && network !== 'wifi') throw tr('WIFI_ONLY_MODE');
@@ -85,7 +83,7 @@ let signingOut: Promise<void> | null = null;
 /** Starts the sign-out unless one is already running. */
 function startSignOut(): void {
   if (signingOut) return;
-  const auth = Registry.maybeFind(AuthProvider);
+  const auth = ServiceSession.auth();
   if (!auth) return;
   signingOut = Promise.resolve()
     .then(() => auth.logout())

@@ -12,8 +12,7 @@ import {
 import { green } from '@mui/material/colors';
 import { useId, useSyncExternalStore, type ReactNode } from 'react';
 import { Overlays, type BackRule } from '@/framework/overlay_host';
-import { Registry } from '@/framework/registry';
-import { SettingsProvider } from '@/providers/settings_provider';
+import { Appearance } from '@/framework/appearance';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxSnackBar, type Swatch } from '@/widgets/ux_snack_bar';
 import { Palette } from './palette';
@@ -206,7 +205,7 @@ function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
-const darkMode = (): boolean => Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
+const darkMode = (): boolean => Appearance.isDark;
 
 /**
  * The app's overlays, callable from screens and controllers alike: the top snack bar, three modal

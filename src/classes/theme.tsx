@@ -1,13 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Registry } from '@/framework/registry';
-import { SettingsProvider } from '@/providers/settings_provider';
+import { Appearance } from '@/framework/appearance';
 import { Palette, withAlpha } from './palette';
 
 /** The accent cyan of buttons, icons and borders. */
 export const ACCENT = Palette.accent;
 
-const isDark = (): boolean => Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
+const isDark = (): boolean => Appearance.isDark;
 
 /** The auctions the app knows by name; only these get a mark (their asset names are derived from them). */
 const KNOWN_AUCTIONS: ReadonlySet<string> = new Set([

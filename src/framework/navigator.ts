@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Controller } from './controller';
 
 /** A route guard: names the route to open instead, or nothing to let the navigation pass. */
@@ -84,6 +84,7 @@ const MAX_REDIRECTS = 20;
  */
 export class StackNavigator extends Controller {
   private table = new Map<string, RouteDefinition>();
+  private namedPages = new Map<string, ComponentType>();
   private config: NavigatorConfig | null = null;
   private pages: PageEntry[] = [];
   private nextKey = 1;
@@ -185,6 +186,24 @@ export class StackNavigator extends Controller {
       this.pages = [this.entry(name, options, component, resolve as (r: unknown) => void)];
       this.update();
     });
+  }
+
+  /**
+   * A page that shows the named route's page, for pushing with `to` past the route's guards. It reads
+   * the route table when it renders, so code below the table can ask for it; the same name gives the
+   * same page.
+   */
+  pageOf(name: string): ComponentType {
+    let page = this.namedPages.get(name);
+    if (!page) {
+      const RoutePage = () => {
+        const route = this.table.get(name);
+        return route ? createElement(route.page) : null;
+      };
+      page = RoutePage;
+      this.namedPages.set(name, page);
+    }
+    return page;
   }
 
   /** Runs the guards for a name: the final route definition, or null for a name not in the table. */

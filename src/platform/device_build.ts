@@ -1,3 +1,4 @@
+import { Device } from '@capacitor/device';
 import { adapterSlot, isNative, platformName } from './adapter';
 
 /** What the device registration sends about the hardware and system. */
@@ -16,7 +17,6 @@ export interface DeviceBuild {
 
 const deviceBuildInfo = async (): Promise<DeviceBuild> => {
   if (!isNative()) return { platform: 'web', name: '', model: '', osVersion: '' };
-  const { Device } = await import('@capacitor/device');
   const info = await Device.getInfo();
   return {
     platform: platformName(),

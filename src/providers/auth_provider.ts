@@ -1,4 +1,5 @@
 import { App } from '@/app/app';
+import { ServiceSession } from '@/app/service_session';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -273,3 +274,6 @@ export class AuthProvider extends Controller {
     this.update();
   }
 }
+
+// the service client signs requests with the registered customer's token
+ServiceSession.auth = () => Registry.maybeFind(AuthProvider);

@@ -1,7 +1,6 @@
 import { App } from '@/app/app';
 import { INVOICES_TAB, needsPin, PIN_ROUTE } from '@/app/pin_gate';
 import { Dialogs } from '@/classes/dialogs';
-import { Routes } from '@/classes/routes';
 import { tr } from '@/classes/translations';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
@@ -12,6 +11,7 @@ import { AuthProvider } from './auth_provider';
 import { PinCodeProvider } from './pin_code_provider';
 import { SettingsProvider } from './settings_provider';
 
+const LOGIN_ROUTE = '/login';
 const INVOICES_PAGE = 2;
 const HOME_PAGE = 0;
 /** Past this offset a second tap on the tab scrolls up slowly (1000 ms) instead of quickly. */
@@ -84,7 +84,7 @@ export class MainProvider extends Controller {
    */
   async onTapped(index: number): Promise<void> {
     if (!Registry.find(AuthProvider).isAuth) {
-      void Nav.offAllNamed(Routes.loginRoute);
+      void Nav.offAllNamed(LOGIN_ROUTE);
       return;
     }
     if (index === this.currentPage) {
@@ -106,7 +106,7 @@ export class MainProvider extends Controller {
    */
   async toPage(index: number, options: { subPageArgs?: unknown } = {}): Promise<void> {
     if (index === INVOICES_PAGE && this.invoicesNeedPin()) {
-      const result = await Nav.to(pinPage(), { name: PIN_ROUTE });
+      const result = await Nav.to(Nav.pageOf(PIN_ROUTE), { name: PIN_ROUTE });
       if (result === undefined || result === null) return;
     }
     this.subPageArgs = options.subPageArgs;
@@ -170,11 +170,4 @@ export class MainProvider extends Controller {
     this.currentPage = index;
     this.update();
   }
-}
-
-/** The PIN screen's page, pushed as a page of its own (without its route's guards). */
-function pinPage() {
-  const route = Routes.routesList.find((candidate) => candidate.name === PIN_ROUTE);
-  if (!route) throw new Error(`${PIN_ROUTE} is not in the route table`);
-  return route.page;
 }

@@ -1,8 +1,9 @@
 import { App } from '@/app/app';
-import { Controller, Rx } from '@/framework/controller';
+import { PinGateSource } from '@/app/pin_gate';
+import { ServiceSession } from '@/app/service_session';
 import { Registry } from '@/framework/registry';
+import { Controller, Rx } from '@/framework/controller';
 import { preferences } from '@/platform/preferences';
-import { AuthProvider } from './auth_provider';
 
 /** The outcome of a PIN check. */
 export const AuthorizationStatus = { authorized: 'authorized', unAuthorized: 'unAuthorized' } as const;
@@ -189,7 +190,7 @@ export class PinCodeProvider extends Controller {
       return AuthorizationStatus.unAuthorized;
     }
     if (App.isNoAnswer(result)) return AuthorizationStatus.unAuthorized;
-    const token = Registry.find(AuthProvider).token;
+    const token = ServiceSession.auth()?.token ?? null;
     if (token === null) throw new Error('Nobody is signed in');
     const authorization =
       typeof result === 'object' && result !== null
@@ -264,3 +265,6 @@ export class PinCodeProvider extends Controller {
 function clampAttempts(stored: number | null, maxTries: number): number {
   return Math.min(Math.max(stored ?? 0, 0), maxTries - 1);
 }
+
+// the PIN gate asks the registered controller
+PinGateSource.pin = () => Registry.maybeFind(PinCodeProvider);

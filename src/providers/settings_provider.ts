@@ -1,4 +1,6 @@
+import { ServiceSession } from '@/app/service_session';
 import { setLocale } from '@/classes/translations';
+import { Appearance } from '@/framework/appearance';
 import { Controller, Rx } from '@/framework/controller';
 import { Registry } from '@/framework/registry';
 import { flagAsset, LANGUAGES, LanguageModel, languageFacts } from '@/models/settings/language_model';
@@ -108,3 +110,7 @@ export class SettingsProvider extends Controller {
     return languageFacts(this.language).rtl;
   }
 }
+
+// the service client obeys the registered settings, and the look shows them
+ServiceSession.settings = () => Registry.maybeFind(SettingsProvider);
+Appearance.follow(() => Registry.maybeFind(SettingsProvider));

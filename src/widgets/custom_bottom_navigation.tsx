@@ -2,8 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Palette, withOpacity } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
-import { Registry } from '@/framework/registry';
-import { SettingsProvider } from '@/providers/settings_provider';
+import { Appearance } from '@/framework/appearance';
 import { FitText } from './fit_text';
 
 /** One item of the bar: its icon, its label's translation key, and the colour of the label. */
@@ -30,7 +29,7 @@ const ANIMATION = '150ms linear';
  * its own: a tap reports the index, also of the selected item, and the owner passes `currentIndex`.
  */
 export function CustomBottomNavigation({ items, onTap, currentIndex }: Props) {
-  const isDark = Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
+  const isDark = Appearance.isDark;
   const background = isDark ? Palette.darkSurface : Palette.white;
   const selectedBackground = isDark ? withOpacity(Palette.darkPage, 0.6) : withOpacity(Palette.accent, 0.1);
   return (

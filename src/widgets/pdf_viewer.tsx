@@ -5,11 +5,10 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Palette } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
-import { Registry } from '@/framework/registry';
+import { Appearance } from '@/framework/appearance';
 import { platformName } from '@/platform/adapter';
 import { downloadCache, serviceFileUrl, type CachedFile } from '@/platform/download_cache';
 import { share } from '@/platform/share';
-import { SettingsProvider } from '@/providers/settings_provider';
 import { LoadError } from './load_error';
 import { UxSimpleTopBar } from './ux_simple_top_bar';
 import { UxTooltip } from './ux_tooltip';
@@ -67,7 +66,7 @@ async function _deleteFile(path: string): Promise<boolean> {
  */
 export function PdfViewer({ title, path }: Props) {
   const t = useTr();
-  const isDark = Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
+  const isDark = Appearance.isDark;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const download = useRef<Download | null>(null);
   const [attempt, setAttempt] = useState(0);

@@ -4,8 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Palette, withOpacity } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
-import { Registry } from '@/framework/registry';
-import { SettingsProvider } from '@/providers/settings_provider';
+import { Appearance } from '@/framework/appearance';
 import { StaggeredEntrance } from './staggered_entrance';
 import { keyboardAttributes, type KeyboardType } from './ux_text_field';
 
@@ -30,8 +29,7 @@ export function SearchBar({
   keyboardType = 'signedNumber',
 }: Props) {
   const t = useTr();
-  const settings = Registry.maybeFind(SettingsProvider);
-  const isDark = settings?.isDarkMode ?? false;
+  const isDark = Appearance.isDark;
   const [text, setText] = useState('');
   const [showClear, setShowClear] = useState(false);
   const input = useRef<HTMLInputElement>(null);

@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
-import { Registry } from '@/framework/registry';
-import { SettingsProvider } from '@/providers/settings_provider';
+import { Appearance } from '@/framework/appearance';
 import { CustomBottomNavigation, type CustomBottomNavigationBarItem } from './custom_bottom_navigation';
 
 interface Props {
@@ -25,7 +24,7 @@ const ITEMS: readonly CustomBottomNavigationBarItem[] = [
  * (the home indicator, an edge-to-edge navigation bar).
  */
 export function UxBottomBar({ currentIndex, onTap }: Props) {
-  const isDark = Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
+  const isDark = Appearance.isDark;
   return (
     <Box
       sx={{

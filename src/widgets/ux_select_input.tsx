@@ -2,8 +2,7 @@ import { Box, MenuItem, Select, Typography } from '@mui/material';
 import { cloneElement, useState, type ReactElement } from 'react';
 import { Palette, withOpacity } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
-import { Registry } from '@/framework/registry';
-import { SettingsProvider } from '@/providers/settings_provider';
+import { Appearance } from '@/framework/appearance';
 
 interface Props {
   /** Shown above the box as given (callers pass e.g. "Auction :" translated). */
@@ -23,7 +22,7 @@ const capitalize = (item: string): string => item.charAt(0).toUpperCase() + item
 /** The labelled dropdown of the filter sheets; its entries and first choice are fixed when it first shows. */
 export function UxSelectInput({ label, initialValue, items, onChanged, itemBuilder }: Props) {
   const t = useTr();
-  const isDark = Registry.maybeFind(SettingsProvider)?.isDarkMode ?? false;
+  const isDark = Appearance.isDark;
   const [shownItems] = useState(() => items.map(capitalize));
   const [selectedItem, setSelectedItem] = useState(initialValue);
   const shown = t(selectedItem);

@@ -10,7 +10,7 @@ import { Palette } from '@/classes/palette';
 import { Nav } from '@/framework/navigator';
 import { useRouteArgs } from '@/framework/page_context';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
-import { FAST_OUT_SLOW_IN } from './photos/photos_gallery_section';
+import { FAST_OUT_SLOW_IN } from './photos/carousel_options';
 import { NetworkImage } from './photos/network_image';
 
 /** The gallery's smallest zoom, relative to the photo just fitting the screen. */

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { passPinGate, PIN_ROUTE } from '@/app/pin_gate';
-import { Routes } from '@/classes/routes';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -26,9 +25,8 @@ interface Props {
  * while the invoices are hidden, only after a right PIN (leaving the PIN page opens nothing).
  */
 export async function openPaidHistory(): Promise<void> {
-  const pinPage = Routes.routesList.find((route) => route.name === PIN_ROUTE)?.page;
-  if (!pinPage) return;
-  if (!(await passPinGate(PAID_HISTORY_ROUTE, () => Nav.to(pinPage, { name: PIN_ROUTE })))) return;
+  const pushPin = () => Nav.to(Nav.pageOf(PIN_ROUTE), { name: PIN_ROUTE });
+  if (!(await passPinGate(PAID_HISTORY_ROUTE, pushPin))) return;
   await Nav.toNamed(PAID_HISTORY_ROUTE, PAID_HISTORY_ARGS);
 }
 

@@ -1,3 +1,6 @@
+/** The fast-out-slow-in curve of the carousel's turns. */
+export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
 /** How the photo carousel of a car runs for a number of photos. */
 export interface CarouselOptions {
   /** Width : height of the carousel. */

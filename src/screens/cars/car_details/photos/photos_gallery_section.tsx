@@ -11,11 +11,8 @@ import { Nav } from '@/framework/navigator';
 import { prefersReducedMotion } from '@/widgets/count_up';
 import { PhotosGalleryScreen } from '../photos_gallery_screen';
 import { carPlaceholder } from './car_placeholder';
-import { _carouselOptions, carouselSlides } from './carousel_options';
+import { _carouselOptions, carouselSlides, FAST_OUT_SLOW_IN } from './carousel_options';
 import { NetworkImage } from './network_image';
-
-/** The fast-out-slow-in curve of the carousel's turns. */
-export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 interface Props {
   images: readonly string[];
