@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework/navigator';
@@ -27,7 +27,7 @@ afterEach(() => setPreferencesForTests(undefined));
 async function openPage(args?: unknown) {
   renderPage(AuthenticatPinScreen, args);
   const field = screen.getByLabelText('Pin Code');
-  await vi.waitFor(() => expect(field).toBeEnabled());
+  await waitFor(() => expect(field).toBeEnabled());
   return field as HTMLInputElement;
 }
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialogs } from '@/classes/dialogs';
@@ -86,6 +86,6 @@ describe('ForgetPasswordScreen', () => {
     expect(forget).toHaveBeenCalledOnce();
     expect(usernameField()).toBeDisabled();
     fail('WRONG_PIN_CODE');
-    await vi.waitFor(() => expect(snackbarTexts()).toEqual([['The pin code is not correct', 'Error']]));
+    await waitFor(() => expect(snackbarTexts()).toEqual([['The pin code is not correct', 'Error']]));
   });
 });

@@ -53,7 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Overlays.closeAll());
   vi.restoreAllMocks();
-  setLocale('en');
+  act(() => setLocale('en'));
 });
 
 function renderTab(initialTab?: unknown) {
