@@ -10,7 +10,7 @@ interface Props {
   /** The element that scrolls the list; a pull starts only while it is at its top. */
   getScrollElement: () => HTMLElement | null;
   /** Runs on a pull past the threshold; the spinner stays until it completes. */
-  onRefresh: () => Promise<void>;
+  onRefresh: () => Promise<unknown>;
   label: string;
   children: ReactNode;
 }

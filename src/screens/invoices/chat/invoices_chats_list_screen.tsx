@@ -2,7 +2,7 @@ import AddCommentRounded from '@mui/icons-material/AddCommentRounded';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette, withOpacity } from '@/classes/palette';
@@ -14,14 +14,14 @@ import { isJsonMap, textOf } from '@/models/json_rules';
 import { normalizeMessage } from '@/screens/chat/chat_conversation';
 import { FitText } from '@/widgets/fit_text';
 import { failedLoadText, LoadError } from '@/widgets/load_error';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { SearchBar } from '@/widgets/search_bar';
 import { TextController } from '@/widgets/text_controller';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { UxTextField } from '@/widgets/ux_text_field';
 import { UxTooltip } from '@/widgets/ux_tooltip';
-import { isDarkMode, surfaceColor } from '../look';
-import { PullToRefresh } from '../pull_to_refresh';
+import { hideKeyboard, isDarkMode, surfaceColor } from '../look';
 
 const CHAT_ROUTE = '/invoices-chat-screen';
 /** The subject as typed must be this long (UTF-16 code units). */
@@ -94,6 +94,8 @@ export function InvoicesChatsListScreen() {
   const [query, setQuery] = useState('');
   const [controller] = useState(() => new TextController());
   const [alive] = useState(() => ({ current: true }));
+  const scroll = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroll.current, []);
 
   const getChats = useMemo(
     () => async () => {
@@ -183,11 +185,24 @@ export function InvoicesChatsListScreen() {
       return <LoadError message={failedLoadText(failure.error)} onRetry={() => void getChats()} />;
     if (shown.length === 0) return UxTheme.isEmpty(t('No Chats'));
     return (
-      <PullToRefresh onRefresh={getChats}>
-        <Box sx={{ px: '16px', pt: '10px', pb: '30px' }}>
-          {shown.map((chat) => (
-            <InvoiceChatListItem key={chat.id} message={chat} />
-          ))}
+      <PullToRefresh getScrollElement={scrollElement} onRefresh={getChats} label={t('Refresh')}>
+        <Box
+          ref={scroll}
+          data-testid="pull-to-refresh"
+          onTouchMove={hideKeyboard}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            position: 'relative',
+          }}
+        >
+          <Box sx={{ px: '16px', pt: '10px', pb: '30px' }}>
+            {shown.map((chat) => (
+              <InvoiceChatListItem key={chat.id} message={chat} />
+            ))}
+          </Box>
         </Box>
       </PullToRefresh>
     );

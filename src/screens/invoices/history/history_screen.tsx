@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import FilterList from '@mui/icons-material/FilterList';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
@@ -10,6 +10,7 @@ import { tr, useTr } from '@/classes/translations';
 import { useWatch } from '@/framework/hooks';
 import { useRouteArgs } from '@/framework/page_context';
 import { InvoiceModel } from '@/models/invoices/invoice_model';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { ScrollController } from '@/widgets/scroll_controller';
 import { StaggeredList } from '@/widgets/staggered_entrance';
 import { UxLoader } from '@/widgets/ux_loader';
@@ -23,8 +24,7 @@ import { InvoicePager } from '../invoice_pager';
 import { InvoicesCarCard } from '../invoices_car_card';
 import type { HistoryArgs } from '../invoices_shortcut_section';
 import { LoadError } from '../load_error';
-import { isDarkMode, pageColor } from '../look';
-import { PullToRefresh } from '../pull_to_refresh';
+import { hideKeyboard, isDarkMode, pageColor } from '../look';
 
 /** The period codes and their labels (translation keys). */
 const PERIODS = [
@@ -125,6 +125,7 @@ export function HistoryScreen() {
     };
   }, [list, controller]);
 
+  const scrollElement = useCallback(() => controller.element, [controller]);
   const refresh = () => {
     controller.jumpTo(0);
     return list.refresh();
@@ -149,23 +150,36 @@ export function HistoryScreen() {
     if (list.isLoadingFirst) return <UxLoader />;
     if (list.invoices.length === 0) return UxTheme.isEmpty(t('No Invoices'));
     return (
-      <PullToRefresh onRefresh={refresh} scrollRef={controller.ref}>
-        <Box sx={{ px: '16px', pb: '30px' }}>
-          <StaggeredList>
-            {list.invoices.map((invoice, index) => (
-              <InvoicesCarCard key={invoice.invoiceId} invoice={invoice} index={index} />
-            ))}
-          </StaggeredList>
-          {list.isLoading && (
-            <Box sx={{ height: 40 }}>
-              <UxSimpleLoader />
-            </Box>
-          )}
-          {list.noMore && (
-            <Typography sx={{ py: '16px', textAlign: 'center', color: Palette.mutedGrey }}>
-              {t('No More Invoices')}
-            </Typography>
-          )}
+      <PullToRefresh getScrollElement={scrollElement} onRefresh={refresh} label={t('Refresh')}>
+        <Box
+          ref={controller.ref}
+          data-testid="pull-to-refresh"
+          onTouchMove={hideKeyboard}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+            position: 'relative',
+          }}
+        >
+          <Box sx={{ px: '16px', pb: '30px' }}>
+            <StaggeredList>
+              {list.invoices.map((invoice, index) => (
+                <InvoicesCarCard key={invoice.invoiceId} invoice={invoice} index={index} />
+              ))}
+            </StaggeredList>
+            {list.isLoading && (
+              <Box sx={{ height: 40 }}>
+                <UxSimpleLoader />
+              </Box>
+            )}
+            {list.noMore && (
+              <Typography sx={{ py: '16px', textAlign: 'center', color: Palette.mutedGrey }}>
+                {t('No More Invoices')}
+              </Typography>
+            )}
+          </Box>
         </Box>
       </PullToRefresh>
     );
