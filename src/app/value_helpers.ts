@@ -1,6 +1,6 @@
+import { Dialogs } from '@/classes/dialogs';
 import { tr } from '@/classes/translations';
 import { clipboard } from '@/platform/clipboard';
-import { showPlainSnackBar } from '@/widgets/plain_snack_bar';
 
 const ACCENT = '#00BCD4';
 
@@ -24,7 +24,7 @@ export function replaceArabicNumber(text: string): string {
 /** Copies a text and confirms it for half a second; fails (showing nothing) when the clipboard refuses. */
 export async function copyToClipboard(text: string): Promise<void> {
   await clipboard().writeText(text);
-  showPlainSnackBar(`${tr('Copied to Clipboard')} : ${text}`, { background: ACCENT, durationMs: 500 });
+  Dialogs.plainSnackBar(`${tr('Copied to Clipboard')} : ${text}`, { background: ACCENT, durationMs: 500 });
 }
 
 /** What a screen shows for a failure: a thrown text translated by key, otherwise the error's text form. */

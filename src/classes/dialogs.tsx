@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import {
   Box,
   Dialog,
@@ -9,10 +10,11 @@ import {
   SwipeableDrawer,
   Typography,
 } from '@mui/material';
-import { green } from '@mui/material/colors';
+import { green, red } from '@mui/material/colors';
 import { useId, useSyncExternalStore, type ReactNode } from 'react';
 import { Overlays, type BackRule } from '@/framework/overlay_host';
 import { Appearance } from '@/framework/appearance';
+import { showPlainSnackBar } from '@/widgets/plain_snack_bar';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxSnackBar, type Swatch } from '@/widgets/ux_snack_bar';
 import { Palette } from './palette';
@@ -208,8 +210,8 @@ function afterNextPaint(run: () => void): void {
 const darkMode = (): boolean => Appearance.isDark;
 
 /**
- * The app's overlays, callable from screens and controllers alike: the top snack bar, three modal
- * dialogs and the bottom sheet. Each returns a handle to close it; `Dialogs.close()` closes the
+ * The app's overlays, callable from screens and controllers alike: the snack bars (the top one, its
+ * red error form and the plain one at the bottom), three modal dialogs and the bottom sheet. Each returns a handle to close it; `Dialogs.close()` closes the
  * newest dialog (use it from a dialog's own buttons: `Nav.back()` would leave the page).
  */
 export class Dialogs {
@@ -240,6 +242,16 @@ export class Dialogs {
       if (currentSnackbar === handle) currentSnackbar = null;
     });
     return handle;
+  }
+
+  /** The red "Error" snack bar of the sign-in and account forms, with `message` (already translated). */
+  static errorSnackbar(message: string): DialogHandle {
+    return Dialogs.snackbar(message, { title: 'Error', color: red, icon: ErrorOutline });
+  }
+
+  /** A plain one-line snack bar at the bottom: white `message` on `background` for `durationMs`. */
+  static plainSnackBar(message: string, options: { background: string; durationMs: number }): void {
+    showPlainSnackBar(message, options);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { createElement, lazy } from 'react';
 import { needsPin, passPinGate } from '@/app/pin_gate';
 import { DB } from '@/classes/database';
+import { Dialogs } from '@/classes/dialogs';
 import { tr } from '@/classes/translations';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
@@ -9,7 +10,6 @@ import { NOTIFICATIONS_TABLE, NotificationModel } from '@/models/app/notificatio
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { AuthProvider } from '@/providers/auth_provider';
 import { MainProvider } from '@/providers/main_provider';
-import { showPlainSnackBar } from '@/widgets/plain_snack_bar';
 
 const MemoDetailsScreen = lazy(async () => ({
   default: (await import('@/screens/settings/memo/memo_details_screen')).MemoDetailsScreen,
@@ -150,7 +150,7 @@ export class NotificationsProvider extends Controller {
     await this.write(() => this.table.deleteAll());
     if (!hadAny) return;
     this.notificationList = [];
-    showPlainSnackBar(tr('All notifications deleted'), { background: '#F44336', durationMs: 2000 });
+    Dialogs.plainSnackBar(tr('All notifications deleted'), { background: '#F44336', durationMs: 2000 });
     this.update();
   }
 

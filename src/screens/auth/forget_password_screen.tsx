@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { App } from '@/app/app';
+import { Dialogs } from '@/classes/dialogs';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -8,7 +9,6 @@ import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { formFieldLook, FormPanelPage } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
 import { useBusyAction } from '@/widgets/use_busy_action';
@@ -39,7 +39,7 @@ export function ForgetPasswordScreen() {
     // the user name is checked first, although the PIN stands above it
     const missing = username.text === '' ? 'USERNAME_REQUIRED' : pin.text === '' ? 'PIN_CODE_REQUIRED' : null;
     if (missing) {
-      showErrorSnackbar(t(missing));
+      Dialogs.errorSnackbar(t(missing));
       return;
     }
     await run(async () => {
@@ -47,7 +47,7 @@ export function ForgetPasswordScreen() {
         const tempAuth = await Registry.find(AuthProvider).forgetPassword(pin.text, username.text);
         if (tempAuth !== '') void Nav.offAllNamed('/reset-password', [tempAuth, username.text]);
       } catch (failure) {
-        showErrorSnackbar(App.errorText(failure));
+        Dialogs.errorSnackbar(App.errorText(failure));
       }
     });
   };

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { App } from '@/app/app';
+import { Dialogs } from '@/classes/dialogs';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -9,7 +10,6 @@ import { Registry } from '@/framework/registry';
 import { newPasswordError } from '@/models/password_rule';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { focusInput, formFieldLook, FormPanelPage } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
 import { useBusyAction } from '@/widgets/use_busy_action';
@@ -61,14 +61,14 @@ export function ResetPasswordScreen() {
     if (isLoading || reset === null) return;
     const problem = passwordProblem(password.text, confirmation.text);
     if (problem) {
-      showErrorSnackbar(t(problem));
+      Dialogs.errorSnackbar(t(problem));
       return;
     }
     await run(async () => {
       try {
         await Registry.find(AuthProvider).resetPassword(reset[0], reset[1], password.text);
       } catch (failure) {
-        showErrorSnackbar(App.errorText(failure));
+        Dialogs.errorSnackbar(App.errorText(failure));
       }
     });
   };

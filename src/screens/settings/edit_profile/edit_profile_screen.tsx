@@ -12,7 +12,6 @@ import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { UxTextButton } from '@/widgets/ux_text_button';
 import { SettingsSection, SettingsSectionMenuItem, SettingsSwitch } from '../settings_section';
@@ -32,7 +31,7 @@ const REMOVE_MAIN_DEVICE_AND_NOTIFICATIONS =
  * cannot receive puts them back and says why.
  */
 export function saveSettings(map: Record<string, boolean>, pin: PinCodeProvider): void {
-  pin.savePrivateSettings(map).catch((error: unknown) => showErrorSnackbar(App.errorText(error)));
+  pin.savePrivateSettings(map).catch((error: unknown) => Dialogs.errorSnackbar(App.errorText(error)));
 }
 
 /** The confirmation before the device becomes, or stops being, the main device; only "Agree" saves. */

@@ -9,7 +9,6 @@ import { Nav } from '@/framework/navigator';
 import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
-import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { focusInput, formFieldLook } from '@/widgets/form_panel';
 import { TextController } from '@/widgets/text_controller';
 import { useBusyAction } from '@/widgets/use_busy_action';
@@ -35,7 +34,7 @@ export function UpdateEmailScreen() {
     if (isLoading) return;
     const error = emailError(email.text, pin.text, isValidEmail);
     if (error) {
-      showErrorSnackbar(t(error));
+      Dialogs.errorSnackbar(t(error));
       return;
     }
     await run(async () => {

@@ -7,7 +7,6 @@ import { Nav } from '@/framework/navigator';
 import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
-import { showErrorSnackbar } from '@/widgets/error_snackbar';
 import { focusInput, formFieldLook } from '@/widgets/form_panel';
 import { TextController } from '@/widgets/text_controller';
 import { useBusyAction } from '@/widgets/use_busy_action';
@@ -46,7 +45,7 @@ export function UpdatePasswordScreen() {
           return true;
         }
       } catch (failure) {
-        showErrorSnackbar(App.errorText(failure));
+        Dialogs.errorSnackbar(App.errorText(failure));
       }
       // no success (a failure, or no answer at all): the customer may correct the input and try again
       return false;
