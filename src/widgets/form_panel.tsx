@@ -1,8 +1,11 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
 import type { PageSize } from '@/widgets/page_size';
+import type { TextController } from '@/widgets/text_controller';
+import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
+import { UxTextField, type KeyboardType } from '@/widgets/ux_text_field';
 
 interface PanelProps {
   size: PageSize;
@@ -71,3 +74,74 @@ export function formFieldLook(isDark: boolean, size: PageSize) {
 
 /** Moves the focus to the first input inside `box` (the keyboard's "next"). */
 export const focusInput = (box: HTMLElement | null): void => box?.querySelector('input')?.focus();
+
+/** Keeps the fields inside from being edited while `busy`: the running request was sent with their text. */
+export function LockedWhile({ busy, children }: { busy: boolean; children: ReactNode }) {
+  return (
+    <Box component="fieldset" disabled={busy} sx={{ border: 0, m: 0, p: 0, minWidth: 0, width: '100%' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** One field of `TwoFieldForm`. */
+export interface FormField {
+  hint: string;
+  controller: TextController;
+  isPassword: boolean;
+  keyboardType?: KeyboardType;
+  /** What the field holds, for the browser's autofill. */
+  autoComplete?: string;
+  onChanged?: () => void;
+}
+
+interface TwoFieldProps {
+  size: PageSize;
+  isDark: boolean;
+  first: FormField;
+  second: FormField;
+  submitText: string;
+  onSubmit: () => void;
+  isLoading: boolean;
+  /** The second field cannot be edited while `isLoading` (default false). */
+  lockSecond?: boolean;
+}
+
+/**
+ * The block the account forms share: the first field, which takes the focus and whose "next" key
+ * moves on, the second, whose "go" key submits, and the submit button (busy while `isLoading`), with
+ * the gaps between them.
+ */
+export function TwoFieldForm({
+  size,
+  isDark,
+  first,
+  second,
+  submitText,
+  onSubmit,
+  isLoading,
+  lockSecond = false,
+}: TwoFieldProps) {
+  const next = useRef<HTMLDivElement>(null);
+  const field = formFieldLook(isDark, size);
+  const secondBox = (
+    <Box ref={next} sx={{ width: '100%' }}>
+      <UxTextField {...second} autofocus={false} textInputAction="go" onSubmit={onSubmit} {...field} />
+    </Box>
+  );
+  return (
+    <>
+      <UxTextField
+        {...first}
+        autofocus
+        textInputAction="next"
+        onSubmit={() => focusInput(next.current)}
+        {...field}
+      />
+      <Box sx={{ height: size.height * 0.02 }} />
+      {lockSecond ? <LockedWhile busy={isLoading}>{secondBox}</LockedWhile> : secondBox}
+      <Box sx={{ height: size.height * 0.02 }} />
+      <UxBlockButton text={submitText} callback={onSubmit} loading={isLoading} />
+    </>
+  );
+}

@@ -1,5 +1,4 @@
-import { Box, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { useTr } from '@/classes/translations';
@@ -9,14 +8,11 @@ import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { formFieldLook, FormPanelPage } from '@/widgets/form_panel';
+import { TwoFieldForm } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
 import { useBusyAction } from '@/widgets/use_busy_action';
 import { TextController } from '@/widgets/text_controller';
-import { UxBlockButton } from '@/widgets/ux_block_button';
-import { UxTextButton } from '@/widgets/ux_text_button';
-import { UxTextField } from '@/widgets/ux_text_field';
-import { authLinkColor, authTitleColor, LockedWhile } from './auth_panel';
+import { AuthFormPage } from './auth_panel';
 
 /**
  * The forgotten-password page ("/forget-password", the argument an optional user name): the PIN and
@@ -30,9 +26,7 @@ export function ForgetPasswordScreen() {
   const [pin] = useState(() => new TextController());
   const [username] = useState(() => new TextController(typeof args === 'string' ? args : ''));
   const { isLoading, run } = useBusyAction();
-  const usernameBox = useRef<HTMLDivElement>(null);
   const isDark = settings.isDarkMode;
-  const field = formFieldLook(isDark, size);
 
   const submit = async () => {
     if (isLoading) return;
@@ -53,48 +47,28 @@ export function ForgetPasswordScreen() {
   };
 
   return (
-    <FormPanelPage title="" size={size} isDark={isDark}>
-      <Typography
-        component="h1"
-        sx={{ m: 0, fontWeight: 700, fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
-      >
-        {t('Forget Password')}
-      </Typography>
-      <Box sx={{ height: size.height * 0.02 }} />
-      <UxTextField
-        keyboardType="number"
-        autoComplete="off"
-        hint={t('Pin Code')}
-        controller={pin}
-        autofocus
-        isPassword
-        textInputAction="next"
-        onSubmit={() => usernameBox.current?.querySelector('input')?.focus()}
-        {...field}
+    <AuthFormPage
+      heading={t('Forget Password')}
+      size={size}
+      isDark={isDark}
+      onLoginPage={() => void Nav.toNamed('/login', username.text)}
+    >
+      <TwoFieldForm
+        size={size}
+        isDark={isDark}
+        first={{
+          hint: t('Pin Code'),
+          controller: pin,
+          isPassword: true,
+          keyboardType: 'number',
+          autoComplete: 'off',
+        }}
+        second={{ hint: t('Username'), controller: username, isPassword: false, autoComplete: 'username' }}
+        submitText={t('Submit')}
+        onSubmit={() => void submit()}
+        isLoading={isLoading}
+        lockSecond
       />
-      <Box sx={{ height: size.height * 0.02 }} />
-      <LockedWhile busy={isLoading}>
-        <Box ref={usernameBox} sx={{ width: '100%' }}>
-          <UxTextField
-            autoComplete="username"
-            hint={t('Username')}
-            controller={username}
-            autofocus={false}
-            isPassword={false}
-            textInputAction="go"
-            onSubmit={() => void submit()}
-            {...field}
-          />
-        </Box>
-      </LockedWhile>
-      <Box sx={{ height: size.height * 0.02 }} />
-      <UxBlockButton text={t('Submit')} callback={() => void submit()} loading={isLoading} />
-      <Box sx={{ height: size.height * 0.01 }} />
-      <UxTextButton
-        text={t('Login Page')}
-        color={authLinkColor(isDark)}
-        onTap={() => void Nav.toNamed('/login', username.text)}
-      />
-    </FormPanelPage>
+    </AuthFormPage>
   );
 }

@@ -10,13 +10,13 @@ import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
-import { FormPanel, formFieldLook } from '@/widgets/form_panel';
+import { FormPanel, formFieldLook, LockedWhile } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
 import { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxTextButton } from '@/widgets/ux_text_button';
 import { UxTextField } from '@/widgets/ux_text_field';
-import { authLinkColor, authTitleColor, LockedWhile } from './auth_panel';
+import { authLinkColor, authTitleColor } from './auth_panel';
 import { openSupportChat } from './support_chat';
 
 // The company's name over its trade, both looked up like every fixed text: the trade word is in

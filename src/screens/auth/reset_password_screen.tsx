@@ -1,5 +1,4 @@
-import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { useTr } from '@/classes/translations';
@@ -10,14 +9,11 @@ import { Registry } from '@/framework/registry';
 import { newPasswordError } from '@/models/password_rule';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { focusInput, formFieldLook, FormPanelPage } from '@/widgets/form_panel';
+import { TwoFieldForm } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
 import { useBusyAction } from '@/widgets/use_busy_action';
 import { TextController } from '@/widgets/text_controller';
-import { UxBlockButton } from '@/widgets/ux_block_button';
-import { UxTextButton } from '@/widgets/ux_text_button';
-import { UxTextField } from '@/widgets/ux_text_field';
-import { authLinkColor, authTitleColor } from './auth_panel';
+import { AuthFormPage } from './auth_panel';
 
 /** The key of the first password rule that fails, in order, or null when both texts pass. */
 function passwordProblem(password: string, confirmation: string): string | null {
@@ -49,8 +45,6 @@ export function ResetPasswordScreen() {
   const [confirmation] = useState(() => new TextController());
   const { isLoading, run } = useBusyAction();
   const isDark = settings.isDarkMode;
-  const field = formFieldLook(isDark, size);
-  const confirmationBox = useRef<HTMLDivElement>(null);
 
   // only the forgotten-password page opens this one, always with its argument; anything else goes to sign-in
   useEffect(() => {
@@ -74,45 +68,26 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <FormPanelPage title="" size={size} isDark={isDark}>
-      <Typography
-        component="h1"
-        sx={{ m: 0, fontWeight: 700, fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
-      >
-        {t('Reset Password')}
-      </Typography>
-      <Box sx={{ height: size.height * 0.02 }} />
-      <UxTextField
-        autoComplete="new-password"
-        hint={t('Password')}
-        controller={password}
-        autofocus
-        isPassword
-        textInputAction="next"
-        onSubmit={() => focusInput(confirmationBox.current)}
-        {...field}
+    <AuthFormPage
+      heading={t('Reset Password')}
+      size={size}
+      isDark={isDark}
+      onLoginPage={() => void Nav.toNamed('/login', reset?.[1])}
+    >
+      <TwoFieldForm
+        size={size}
+        isDark={isDark}
+        first={{ hint: t('Password'), controller: password, isPassword: true, autoComplete: 'new-password' }}
+        second={{
+          hint: t('Password Confirmation'),
+          controller: confirmation,
+          isPassword: true,
+          autoComplete: 'new-password',
+        }}
+        submitText={t('Reset Password')}
+        onSubmit={() => void submit()}
+        isLoading={isLoading}
       />
-      <Box sx={{ height: size.height * 0.02 }} />
-      <Box ref={confirmationBox} sx={{ width: '100%' }}>
-        <UxTextField
-          autoComplete="new-password"
-          hint={t('Password Confirmation')}
-          controller={confirmation}
-          autofocus={false}
-          isPassword
-          textInputAction="go"
-          onSubmit={() => void submit()}
-          {...field}
-        />
-      </Box>
-      <Box sx={{ height: size.height * 0.02 }} />
-      <UxBlockButton text={t('Reset Password')} callback={() => void submit()} loading={isLoading} />
-      <Box sx={{ height: size.height * 0.01 }} />
-      <UxTextButton
-        text={t('Login Page')}
-        color={authLinkColor(isDark)}
-        onTap={() => void Nav.toNamed('/login', reset?.[1])}
-      />
-    </FormPanelPage>
+    </AuthFormPage>
   );
 }

@@ -1,7 +1,7 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box } from '@mui/material';
 import { red } from '@mui/material/colors';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { useTr } from '@/classes/translations';
@@ -9,11 +9,9 @@ import { Nav } from '@/framework/navigator';
 import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
-import { focusInput, formFieldLook } from '@/widgets/form_panel';
+import { TwoFieldForm } from '@/widgets/form_panel';
 import { TextController } from '@/widgets/text_controller';
 import { useBusyAction } from '@/widgets/use_busy_action';
-import { UxBlockButton } from '@/widgets/ux_block_button';
-import { UxTextField } from '@/widgets/ux_text_field';
 import { AccountFormPage } from './account_form_page';
 import { emailError } from './account_form';
 import { isValidEmail } from './email_rule';
@@ -28,7 +26,6 @@ export function UpdateEmailScreen() {
   const [pin] = useState(() => new TextController());
   const [email] = useState(() => new TextController(typeof args === 'string' ? args : ''));
   const { isLoading, run } = useBusyAction();
-  const next = useRef<HTMLDivElement>(null);
 
   const submit = async () => {
     if (isLoading) return;
@@ -54,36 +51,24 @@ export function UpdateEmailScreen() {
   return (
     <AccountFormPage title={t('Update Email')}>
       {(size, isDark) => {
-        const field = formFieldLook(isDark, size);
         return (
           <>
             <Box sx={{ height: size.height * 0.02 }} />
-            <UxTextField
-              hint={t('Pin Code')}
-              controller={pin}
-              autofocus
-              isPassword
-              keyboardType="number"
-              textInputAction="next"
-              onSubmit={() => focusInput(next.current)}
-              {...field}
+            <TwoFieldForm
+              size={size}
+              isDark={isDark}
+              first={{ hint: t('Pin Code'), controller: pin, isPassword: true, keyboardType: 'number' }}
+              second={{
+                hint: t('New Email'),
+                controller: email,
+                isPassword: false,
+                autoComplete: 'email',
+                keyboardType: 'email',
+              }}
+              submitText={t('Submit')}
+              onSubmit={() => void submit()}
+              isLoading={isLoading}
             />
-            <Box sx={{ height: size.height * 0.02 }} />
-            <Box ref={next} sx={{ width: '100%' }}>
-              <UxTextField
-                autoComplete="email"
-                keyboardType="email"
-                hint={t('New Email')}
-                controller={email}
-                autofocus={false}
-                isPassword={false}
-                textInputAction="go"
-                onSubmit={() => void submit()}
-                {...field}
-              />
-            </Box>
-            <Box sx={{ height: size.height * 0.02 }} />
-            <UxBlockButton text={t('Submit')} callback={() => void submit()} loading={isLoading} />
             <Box sx={{ height: size.height * 0.01 }} />
           </>
         );

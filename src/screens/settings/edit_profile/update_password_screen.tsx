@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { useTr } from '@/classes/translations';
@@ -7,11 +7,9 @@ import { Nav } from '@/framework/navigator';
 import { useRouteArgs } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
-import { focusInput, formFieldLook } from '@/widgets/form_panel';
+import { TwoFieldForm } from '@/widgets/form_panel';
 import { TextController } from '@/widgets/text_controller';
 import { useBusyAction } from '@/widgets/use_busy_action';
-import { UxBlockButton } from '@/widgets/ux_block_button';
-import { UxTextField } from '@/widgets/ux_text_field';
 import { AccountFormPage } from './account_form_page';
 import { passwordError } from './account_form';
 
@@ -26,7 +24,6 @@ export function UpdatePasswordScreen() {
   const [password] = useState(() => new TextController(typeof args === 'string' ? args : ''));
   const { isLoading, run } = useBusyAction();
   const [errorText, setErrorText] = useState<string | null>(null);
-  const next = useRef<HTMLDivElement>(null);
 
   const cleanErrors = () => setErrorText(null);
 
@@ -55,7 +52,6 @@ export function UpdatePasswordScreen() {
   return (
     <AccountFormPage title={t('Change Password')}>
       {(size, isDark) => {
-        const field = formFieldLook(isDark, size);
         return (
           <>
             {errorText !== null ? (
@@ -69,33 +65,27 @@ export function UpdatePasswordScreen() {
               <Box sx={{ height: size.height * 0.01 }} />
             )}
             <Box sx={{ height: size.height * 0.01 }} />
-            <UxTextField
-              hint={t('Pin Code')}
-              controller={pin}
-              autofocus
-              isPassword
-              keyboardType="number"
-              textInputAction="next"
-              onChanged={cleanErrors}
-              onSubmit={() => focusInput(next.current)}
-              {...field}
+            <TwoFieldForm
+              size={size}
+              isDark={isDark}
+              first={{
+                hint: t('Pin Code'),
+                controller: pin,
+                isPassword: true,
+                keyboardType: 'number',
+                onChanged: cleanErrors,
+              }}
+              second={{
+                hint: t('New Password'),
+                controller: password,
+                isPassword: true,
+                autoComplete: 'new-password',
+                onChanged: cleanErrors,
+              }}
+              submitText={t('Submit')}
+              onSubmit={() => void submit()}
+              isLoading={isLoading}
             />
-            <Box sx={{ height: size.height * 0.02 }} />
-            <Box ref={next} sx={{ width: '100%' }}>
-              <UxTextField
-                autoComplete="new-password"
-                hint={t('New Password')}
-                controller={password}
-                autofocus={false}
-                isPassword
-                textInputAction="go"
-                onChanged={cleanErrors}
-                onSubmit={() => void submit()}
-                {...field}
-              />
-            </Box>
-            <Box sx={{ height: size.height * 0.02 }} />
-            <UxBlockButton text={t('Submit')} callback={() => void submit()} loading={isLoading} />
           </>
         );
       }}
