@@ -10,11 +10,11 @@ import { HomeScreen } from '@/screens/home/home_screen';
 import { InvoicesScreen } from '@/screens/invoices/invoices_screen';
 import { ReportsScreen } from '@/screens/reports/reports_screen';
 import { SettingsScreen } from '@/screens/settings/settings_screen';
-import type { CarsTabProps, InvoicesTabProps, TabPageProps } from '@/widgets/scroll_controller';
+import type { CarsTabProps, InvoicesTabProps, TabPageProps } from '@/framework/scroll_controller';
 import { useSystemBars } from '@/widgets/use_system_bars';
 import { UxBottomBar } from '@/widgets/ux_bottom_bar';
 
-export type { CarsTabProps, InvoicesTabProps, TabPageProps } from '@/widgets/scroll_controller';
+export type { CarsTabProps, InvoicesTabProps, TabPageProps } from '@/framework/scroll_controller';
 
 // The tabs are typed by what this screen hands them (their files may still be placeholders).
 const Home = HomeScreen as ComponentType<TabPageProps>;

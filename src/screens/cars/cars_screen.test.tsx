@@ -8,7 +8,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
 import { CarProvider } from '@/providers/car_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { ScrollController } from '@/widgets/scroll_controller';
+import { ScrollController } from '@/framework/scroll_controller';
 import { CarsScreen } from './cars_screen';
 
 beforeEach(() => {

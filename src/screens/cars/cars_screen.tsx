@@ -10,7 +10,7 @@ import { useRx, useWatch } from '@/framework/hooks';
 import { Registry } from '@/framework/registry';
 import { CarProvider } from '@/providers/car_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import type { CarsTabProps, ScrollController } from '@/widgets/scroll_controller';
+import type { CarsTabProps, ScrollController } from '@/framework/scroll_controller';
 import { SearchBar } from '@/widgets/search_bar';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxLoader } from '@/widgets/ux_loader';

@@ -5,7 +5,7 @@ import { useTr } from '@/classes/translations';
 import { useWatch } from '@/framework/hooks';
 import { LoadError } from '@/screens/invoices/load_error';
 import { hideKeyboard, isDarkMode, pageColor } from '@/screens/invoices/look';
-import { Curves, ScrollController } from '@/widgets/scroll_controller';
+import { Curves, ScrollController } from '@/framework/scroll_controller';
 import { TextController } from '@/widgets/text_controller';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';

@@ -11,7 +11,7 @@ import { HomeProvider } from '@/providers/home_provider';
 import { MainProvider } from '@/providers/main_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { ScrollController } from '@/widgets/scroll_controller';
+import { ScrollController } from '@/framework/scroll_controller';
 import { HomeScreen, searchCars, type SearchHost } from './home_screen';
 import { COUNT_UP_MS } from '@/widgets/count_up';
 

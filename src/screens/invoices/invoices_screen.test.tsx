@@ -9,7 +9,7 @@ import type { PageEntry } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { setUrlLauncherForTests } from '@/platform/url_launcher';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { ScrollController } from '@/widgets/scroll_controller';
+import { ScrollController } from '@/framework/scroll_controller';
 import { InvoiceDetailsScreen, invoicePageUrl } from './invoice_details/invoice_details_screen';
 import { InvoicesScreen, innerTabOf } from './invoices_screen';
 

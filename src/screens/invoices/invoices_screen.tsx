@@ -9,7 +9,7 @@ import { tr, useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { InvoiceGeneralModel } from '@/models/invoices/invoice_general_model';
 import { isJsonMap } from '@/models/json_rules';
-import type { InvoicesTabProps } from '@/widgets/scroll_controller';
+import type { InvoicesTabProps } from '@/framework/scroll_controller';
 import { UxLoader } from '@/widgets/ux_loader';
 import { CarsInvoicesSection } from './cars/cars_invoices_section';
 import { INVOICES_BAR_CLEARANCE, InvoicesBottomBar } from './invoices_bottombar';

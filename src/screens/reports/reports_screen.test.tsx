@@ -7,7 +7,7 @@ import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { ScrollController } from '@/widgets/scroll_controller';
+import { ScrollController } from '@/framework/scroll_controller';
 import { ReportsScreen } from './reports_screen';
 
 let getData: ReturnType<typeof vi.spyOn>;

@@ -5,7 +5,7 @@ import { setLocale, tr } from '@/classes/translations';
 import { useWatch } from '@/framework/hooks';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { ScrollController } from '@/widgets/scroll_controller';
+import { ScrollController } from '@/framework/scroll_controller';
 import { NewCarCard } from './cards/new_car_card';
 import { filterEntries, readEntries } from './stage_list';
 import { NEW_CARS } from './stage_list_kinds';

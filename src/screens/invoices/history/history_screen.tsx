@@ -11,7 +11,7 @@ import { useWatch } from '@/framework/hooks';
 import { useRouteArgs } from '@/framework/page_context';
 import { InvoiceModel } from '@/models/invoices/invoice_model';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { ScrollController } from '@/widgets/scroll_controller';
+import { ScrollController } from '@/framework/scroll_controller';
 import { StaggeredList } from '@/widgets/staggered_entrance';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSelectInput } from '@/widgets/ux_select_input';

@@ -6,7 +6,7 @@ import { useTr } from '@/classes/translations';
 import { useWatch } from '@/framework/hooks';
 import { InvoiceModel } from '@/models/invoices/invoice_model';
 import { SearchBar } from '@/widgets/search_bar';
-import type { ScrollController } from '@/widgets/scroll_controller';
+import type { ScrollController } from '@/framework/scroll_controller';
 import { StaggeredEntrance, StaggeredList } from '@/widgets/staggered_entrance';
 import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
 import { AccountChatButton } from '../account_chat_button';
