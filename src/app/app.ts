@@ -27,12 +27,15 @@ export interface ShellOperations {
   deleteProviders(): Promise<void>;
 }
 
-let shell: ShellOperations | null = null;
-
-function joined(): ShellOperations {
-  if (!shell) throw new Error('The app shell has not handed its operations over yet');
-  return shell;
-}
+/**
+ * Until the shell joins (a unit test of one controller, say), start-up and sign-out have no
+ * controllers of the shell to set up or remove, and do nothing.
+ */
+let shell: ShellOperations = {
+  initializeCore: async () => {},
+  initializeUserProviders: () => {},
+  deleteProviders: async () => {},
+};
 
 /** Hands the shell's operations to `App` (once, at start-up, before anything calls them). */
 export function joinShell(operations: ShellOperations): void {
@@ -58,7 +61,7 @@ export const App = {
   copyToClipboard,
   errorText,
   toPinCoded,
-  initializeCore: (): Promise<void> => joined().initializeCore(),
-  initializeUserProviders: (): void => joined().initializeUserProviders(),
-  deleteProviders: (): Promise<void> => joined().deleteProviders(),
+  initializeCore: (): Promise<void> => shell.initializeCore(),
+  initializeUserProviders: (): void => shell.initializeUserProviders(),
+  deleteProviders: (): Promise<void> => shell.deleteProviders(),
 };

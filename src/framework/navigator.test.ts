@@ -1,5 +1,6 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { StackNavigator, type Middleware } from './navigator';
 
 const page = (name: string): ComponentType => Object.assign(() => null, { displayName: name });
@@ -142,5 +143,26 @@ describe('StackNavigator stack', () => {
     nav.back();
     expect(names(nav)).toEqual(['/main']);
     expect(nav.canPop).toBe(false);
+  });
+});
+
+describe('StackNavigator.pageOf', () => {
+  it("shows the route's page past its guards, read from the table when it renders", () => {
+    const nav = new StackNavigator();
+    const Details = nav.pageOf('/details');
+    expect(nav.pageOf('/details')).toBe(Details);
+    nav.configure({
+      initialRoute: '/details',
+      unknownRoute: () => Unknown,
+      routes: [
+        {
+          name: '/details',
+          page: () => createElement('p', null, 'details'),
+          middlewares: [{ redirect: () => '/login' }],
+        },
+      ],
+    });
+    render(createElement(Details));
+    expect(screen.getByText('details')).toBeInTheDocument();
   });
 });
