@@ -12,8 +12,8 @@ import {
 } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { useId, useSyncExternalStore, type ReactNode } from 'react';
-import { Overlays, type BackRule } from '@/framework/overlay_host';
 import { Appearance } from '@/framework/appearance';
+import { Overlays, type BackRule } from '@/framework/overlay_host';
 import { showPlainSnackBar } from '@/widgets/plain_snack_bar';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxSnackBar, type Swatch } from '@/widgets/ux_snack_bar';
@@ -211,8 +211,9 @@ const darkMode = (): boolean => Appearance.isDark;
 
 /**
  * The app's overlays, callable from screens and controllers alike: the snack bars (the top one, its
- * red error form and the plain one at the bottom), three modal dialogs and the bottom sheet. Each returns a handle to close it; `Dialogs.close()` closes the
- * newest dialog (use it from a dialog's own buttons: `Nav.back()` would leave the page).
+ * red error form and the plain one at the bottom), three modal dialogs and the bottom sheet. Each
+ * returns a handle to close it; `Dialogs.close()` closes the newest dialog (use it from a dialog's
+ * own buttons: `Nav.back()` would leave the page).
  */
 export class Dialogs {
   /** A snack bar at the top: translated `title` (default "Success") in bold over `message`, in `color`'s shades. */

@@ -1,8 +1,8 @@
 import { App } from '@/app/app';
 import { PinGateSource } from '@/app/pin_gate';
 import { ServiceSession } from '@/app/service_session';
-import { Registry } from '@/framework/registry';
 import { Controller, Rx } from '@/framework/controller';
+import { Registry } from '@/framework/registry';
 import { preferences } from '@/platform/preferences';
 
 /** The outcome of a PIN check. */
