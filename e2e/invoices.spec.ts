@@ -254,3 +254,32 @@ test.describe('chats', () => {
     expect(Object.keys(sent.body as object).sort()).toEqual(['iv', 'payload']);
   });
 });
+
+test.describe('pull to refresh', () => {
+  for (const [route, args, path] of [
+    ['/payment-history', ['cars1weekhero', '0', '1'], 'ACC/invoice_history.php'],
+    ['/invoices-chat-list-screen', undefined, 'ACC/all_chats.php'],
+  ] as const) {
+    test(`${route}: a finger pulling the list down from its top loads it again`, async ({
+      page,
+      mock,
+      signedInAs,
+    }) => {
+      await signedInAs('demo');
+      await openFromMain(page, route, args);
+      const list = page.locator(`[data-route="${route}"]`).getByTestId('pull-to-refresh');
+      await expect.poll(async () => (await requestsOf(mock, path)).length).toBe(1);
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] });
+      for (let step = 1; step <= 10; step++) {
+        const y = box.y + 20 + step * 25;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await expect(page.getByRole('progressbar', { name: 'Refresh' })).toBeVisible();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(async () => (await requestsOf(mock, path)).length).toBe(2);
+    });
+  }
+});
