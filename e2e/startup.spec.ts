@@ -32,8 +32,11 @@ test.describe('start-up', () => {
       if (route === '/main') await signedInAs('demo');
       await page.addInitScript(() => {
         const w = window as unknown as { splashLeft?: { route: string; text: number } };
+        let splashSeen = false;
         new MutationObserver((_, observer) => {
-          if (w.splashLeft || !document.body || document.getElementById('splash')) return;
+          // the document is still being parsed until the splash has been seen
+          if (document.getElementById('splash')) splashSeen = true;
+          if (w.splashLeft || !splashSeen || document.getElementById('splash')) return;
           // what the document holds at the moment the splash went
           const shown = document.querySelector('.nav-page[data-route]');
           w.splashLeft = {

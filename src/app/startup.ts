@@ -28,12 +28,17 @@ export async function initializeCore(): Promise<void> {
   }
 }
 
+/** Settles once a signed-in start has read the notifications table (at once for other starts). */
+let firstTableRead: Promise<void> = Promise.resolve();
+
 /**
  * Sets up push messaging: permission, token, device registration, the launch message and the
- * listeners. Run once the first screen has painted; never fails.
+ * listeners. Run once the first screen has painted; a signed-in start first lets the notifications
+ * table open (after the figures), so that messages are stored into an open table. Never fails.
  */
 export async function initializePush(): Promise<void> {
   try {
+    await firstTableRead;
     await FirebasePlugin.initializeApp();
   } catch {
     // the app works without push messages
@@ -55,7 +60,7 @@ export function afterFirstFigures(task: () => void): void {
  * Registers the signed-in customer's controllers and starts their first loads (not awaited): the
  * dashboard (cached, then "HOME/home.php") and the main data ("HOME/main.php") go out together, and
  * the home tab and the main screen take them over. The notifications table opens when the page is
- * idle after the figures are shown.
+ * idle after the figures are shown (push set-up waits for it).
  */
 export function initializeUserProviders(): void {
   Registry.put(new PinCodeProvider(), { permanent: true });
@@ -65,11 +70,13 @@ export function initializeUserProviders(): void {
   Registry.lazyPut(FavoriteCarsProvider, () => new FavoriteCarsProvider());
   firstFigures = Registry.find(HomeProvider).startFirstLoad();
   Registry.find(MainProvider).startFirstLoad();
-  afterFirstFigures(() => {
-    void Registry.maybeFind(NotificationsProvider)
-      ?.load()
-      .catch(() => {});
-  });
+  firstTableRead = new Promise((resolve) =>
+    afterFirstFigures(() => {
+      void (Registry.maybeFind(NotificationsProvider)?.load() ?? Promise.resolve())
+        .catch(() => {})
+        .finally(resolve);
+    }),
+  );
 }
 
 /**
