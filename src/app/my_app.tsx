@@ -1,7 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import { FirebasePlugin } from '@/classes/firebase';
 import { loadRtlCache, ltrCache, rtlCache } from '@/classes/style_caches';
 import { useRx } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -30,7 +29,9 @@ export function MyApp({ onFirstPage }: Props) {
       void Registry.find(NotificationsProvider)
         .load()
         .catch(() => {});
-      void FirebasePlugin.clearDelivered().catch(() => {});
+      void import('@/classes/firebase')
+        .then(({ FirebasePlugin }) => FirebasePlugin.clearDelivered())
+        .catch(() => {});
     });
     const offBack = lifecycle().onBack(() => {
       if (Overlays.handleBack()) return;

@@ -1,4 +1,3 @@
-import { FirebasePlugin } from '@/classes/firebase';
 import type { Controller } from '@/framework/controller';
 import { whenIdle } from '@/framework/preloadable';
 import { Registry, type Type } from '@/framework/registry';
@@ -39,6 +38,8 @@ let firstTableRead: Promise<void> = Promise.resolve();
 export async function initializePush(): Promise<void> {
   try {
     await firstTableRead;
+    // push messaging's code is not needed for the first screen: it comes with the set-up
+    const { FirebasePlugin } = await import('@/classes/firebase');
     await FirebasePlugin.initializeApp();
   } catch {
     // the app works without push messages
