@@ -63,6 +63,43 @@ test.describe('dashboard figures', () => {
   });
 });
 
+test.describe('busy mark', () => {
+  test('a dashboard answer 2.5 s late on a slow phone: the spinner goes with the figures it brings', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await signedInAs('demo');
+    // the first frames in which the customer's name (it comes with the figures) and no spinner show
+    await page.addInitScript(() => {
+      const w = window as unknown as { nameAt?: number; spinnerGoneAt?: number };
+      const tick = () => {
+        const main = document.querySelector('[data-route="/main"]');
+        if (w.nameAt === undefined && (main?.textContent ?? '').includes('Karim Nassar'))
+          w.nameAt = performance.now();
+        if (w.nameAt !== undefined && !main?.querySelector('[role="progressbar"]'))
+          w.spinnerGoneAt = performance.now();
+        if (w.spinnerGoneAt === undefined) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await mock.admin('POST', 'fault', { path: HOME_PATH, kind: 'delay', ms: 2500 });
+    await page.goto('/');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByText('Karim Nassar')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+    const { nameAt, spinnerGoneAt } = await page.evaluate(() => {
+      const w = window as unknown as { nameAt: number; spinnerGoneAt: number };
+      return { nameAt: w.nameAt, spinnerGoneAt: w.spinnerGoneAt };
+    });
+    // one answer brings the figures and ends the busy mark: no second, later request keeps it spinning
+    expect(spinnerGoneAt - nameAt).toBeLessThan(250);
+    expect(await requestsOf(mock, HOME_PATH)).toHaveLength(1);
+  });
+});
+
 test.describe('greeting bar', () => {
   for (const [time, greeting] of [
     ['11:59', 'Good Morning'],

@@ -2,16 +2,37 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, joinShell } from '@/app/app';
 import { MyApp } from '@/app/my_app';
-import { deleteProviders, initializeCore, initializeUserProviders } from '@/app/startup';
+import { deleteProviders, initializeCore, initializePush, initializeUserProviders } from '@/app/startup';
 import { Routes } from '@/classes/routes';
+import { loadRtlCache } from '@/classes/style_caches';
+import { loadLocale } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
+import { languageFacts } from '@/models/settings/language_model';
 import { lockPortrait } from '@/platform/orientation';
+import { hideSplash } from '@/platform/splash';
 import { AuthProvider } from '@/providers/auth_provider';
+import { SettingsProvider } from '@/providers/settings_provider';
 
-/** Start-up: the splash stays up (index.html / native) until the first screen is ready. */
+let firstPageShown = false;
+
+/** The first page is in the document: the splash goes in the same frame, push set-up after that paint. */
+function onFirstPage(): void {
+  if (firstPageShown) return;
+  firstPageShown = true;
+  void hideSplash().catch(() => {});
+  requestAnimationFrame(() => setTimeout(() => void initializePush(), 0));
+}
+
+/**
+ * Start-up: the splash stays up (index.html / native) until the first page is in the document.
+ * Before the first render only what decides and shows the first page is awaited: the stored
+ * sign-in and settings, then together the page's code, the language's table and, for a
+ * right-to-left language, its style cache.
+ */
 async function main(): Promise<void> {
   void lockPortrait().catch(() => {});
+  SettingsProvider.prepareLanguage = (code) => (languageFacts(code).rtl ? loadRtlCache() : undefined);
   Nav.configure({
     routes: Routes.routesList,
     initialRoute: Routes.loginRoute,
@@ -24,9 +45,15 @@ async function main(): Promise<void> {
   joinShell({ initializeCore, initializeUserProviders, deleteProviders });
   await App.initializeCore();
   if (Registry.find(AuthProvider).isAuth) App.initializeUserProviders();
+  const language = Registry.find(SettingsProvider).language;
+  await Promise.all([
+    Routes.preload(Routes.loginRoute).catch(() => {}),
+    loadLocale(language).catch(() => {}),
+    SettingsProvider.prepareLanguage(language)?.catch(() => {}),
+  ]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <MyApp onFirstPage={onFirstPage} />
     </StrictMode>,
   );
 }

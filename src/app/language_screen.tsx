@@ -15,8 +15,8 @@ export function LanguageScreen() {
 
   const chooseLanguage = (code: string) => {
     settings.toggleIsFirstTime();
-    settings.toggleLanguage(code);
-    void Nav.toNamed('/login');
+    // the sign-in page opens in the chosen language, once its table is held
+    void settings.toggleLanguage(code).then(() => Nav.toNamed('/login'));
   };
 
   return (

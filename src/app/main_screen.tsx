@@ -1,27 +1,37 @@
 import { Box } from '@mui/material';
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Palette } from '@/classes/palette';
 import { useRx, useWatch } from '@/framework/hooks';
+import { preloadable } from '@/framework/preloadable';
 import { Registry } from '@/framework/registry';
 import { MainProvider } from '@/providers/main_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { CarsScreen } from '@/screens/cars/cars_screen';
 import { HomeScreen } from '@/screens/home/home_screen';
-import { InvoicesScreen } from '@/screens/invoices/invoices_screen';
-import { ReportsScreen } from '@/screens/reports/reports_screen';
-import { SettingsScreen } from '@/screens/settings/settings_screen';
 import type { CarsTabProps, InvoicesTabProps, TabPageProps } from '@/framework/scroll_controller';
 import { useSystemBars } from '@/widgets/use_system_bars';
 import { UxBottomBar } from '@/widgets/ux_bottom_bar';
+import { afterFirstFigures } from './startup';
 
 export type { CarsTabProps, InvoicesTabProps, TabPageProps } from '@/framework/scroll_controller';
 
-// The tabs are typed by what this screen hands them (their files may still be placeholders).
+// The tabs are typed by what this screen hands them. Home, shown first, comes with this screen; the
+// others are chunks of their own, fetched when the page is idle after the first figures are shown
+// (or when opened before that).
 const Home = HomeScreen as ComponentType<TabPageProps>;
-const Cars = CarsScreen as ComponentType<CarsTabProps>;
-const Invoices = InvoicesScreen as ComponentType<InvoicesTabProps>;
-const Reports = ReportsScreen as ComponentType<TabPageProps>;
-const Settings = SettingsScreen as ComponentType;
+const Cars = preloadable<CarsTabProps>(
+  async () => (await import('@/screens/cars/cars_screen')).CarsScreen as ComponentType<CarsTabProps>,
+);
+const Invoices = preloadable<InvoicesTabProps>(
+  async () =>
+    (await import('@/screens/invoices/invoices_screen')).InvoicesScreen as ComponentType<InvoicesTabProps>,
+);
+const Reports = preloadable<TabPageProps>(
+  async () => (await import('@/screens/reports/reports_screen')).ReportsScreen as ComponentType<TabPageProps>,
+);
+const Settings = preloadable<object>(
+  async () => (await import('@/screens/settings/settings_screen')).SettingsScreen as ComponentType,
+);
+const LATER_TABS = [Cars, Invoices, Reports, Settings];
 
 /**
  * The signed-in home ("/main"): the five tabs over the bottom bar. Only the shown tab is mounted
@@ -52,9 +62,15 @@ export function MainScreen() {
   }, [main, page]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void main.load());
+    const frame = requestAnimationFrame(() => void main.loadForScreen());
     return () => cancelAnimationFrame(frame);
   }, [main]);
+
+  useEffect(() => {
+    afterFirstFigures(() => {
+      for (const tab of LATER_TABS) void tab.preload().catch(() => {});
+    });
+  }, []);
 
   const tab = (() => {
     switch (page) {
@@ -97,7 +113,8 @@ export function MainScreen() {
           pt: 'env(safe-area-inset-top)',
         }}
       >
-        {tab}
+        {/* a tab opened before its code arrived: the bar stays while it loads */}
+        <Suspense fallback={null}>{tab}</Suspense>
       </Box>
       <UxBottomBar currentIndex={currentPage} onTap={(index) => void main.onTapped(index)} />
     </Box>

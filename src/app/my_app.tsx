@@ -1,9 +1,7 @@
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { useEffect, useMemo } from 'react';
-import { FirebasePlugin } from '@/classes/firebase';
+import { useEffect, useMemo, useState } from 'react';
+import { loadRtlCache, ltrCache, rtlCache } from '@/classes/style_caches';
 import { useRx } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
 import { NavigatorView } from '@/framework/navigator_view';
@@ -13,27 +11,27 @@ import { RestartWidget } from '@/framework/restart_widget';
 import { languageFacts } from '@/models/settings/language_model';
 import { platformName } from '@/platform/adapter';
 import { lifecycle } from '@/platform/lifecycle';
-import { hideSplash } from '@/platform/splash';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { checkAppStatus } from './app_status';
 import { ErrorScreen } from './error_screen';
 
-const ltrCache = createCache({ key: 'mui' });
-// emotion's own vendor prefixer is not combined with a second copy of stylis's: browsers this app
-// supports need no prefixes, and two stylis instances break each other's rule lists
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
+interface Props {
+  /** Called once the first page is in the document, before it is painted (the splash may go). */
+  onFirstPage?: () => void;
+}
 
-/** The root component: splash release, lifecycle, the once-per-start status check, the app inside its restart wrapper. */
-export function MyApp() {
+/** The root component: lifecycle, the once-per-start status check, the app inside its restart wrapper. */
+export function MyApp({ onFirstPage }: Props) {
   useEffect(() => {
-    void hideSplash().catch(() => {});
     const frame = requestAnimationFrame(() => void checkAppStatus());
     const offResume = lifecycle().onResume(() => {
       void Registry.find(NotificationsProvider)
         .load()
         .catch(() => {});
-      void FirebasePlugin.clearDelivered().catch(() => {});
+      void import('@/classes/firebase')
+        .then(({ FirebasePlugin }) => FirebasePlugin.clearDelivered())
+        .catch(() => {});
     });
     const offBack = lifecycle().onBack(() => {
       if (Overlays.handleBack()) return;
@@ -49,18 +47,28 @@ export function MyApp() {
 
   return (
     <RestartWidget>
-      <RootApp />
+      <RootApp onFirstPage={onFirstPage} />
     </RestartWidget>
   );
 }
 
 /** The app object: direction and page colours follow the settings; pages and overlays inside. */
-function RootApp() {
+function RootApp({ onFirstPage }: Props) {
   const settings = Registry.find(SettingsProvider);
   const language = useRx(settings.languageRx);
   const dark = useRx(settings.isDarkModeRx);
   const direction = languageFacts(language).rtl ? 'rtl' : 'ltr';
   const theme = useMemo(() => createTheme({ direction }), [direction]);
+  // the right-to-left cache is fetched before a right-to-left language applies; should it be
+  // missing all the same, the page shows unflipped until it arrives
+  const [, setRtlReady] = useState(false);
+  const cache = direction === 'rtl' ? (rtlCache() ?? ltrCache) : ltrCache;
+  useEffect(() => {
+    if (direction !== 'rtl') return;
+    void loadRtlCache()
+      ?.then(() => setRtlReady(true))
+      .catch(() => {});
+  }, [direction]);
 
   useEffect(() => {
     document.documentElement.dir = direction;
@@ -71,13 +79,18 @@ function RootApp() {
   }, [direction, language, dark]);
 
   return (
-    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+    <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <div
           dir={direction}
           style={{ height: '100%', ['--page-bg' as string]: dark ? '#080514' : '#ffffff' }}
         >
-          <NavigatorView navigator={Nav} errorPage={ErrorScreen} edgeSwipeBack={platformName() === 'ios'} />
+          <NavigatorView
+            navigator={Nav}
+            errorPage={ErrorScreen}
+            edgeSwipeBack={platformName() === 'ios'}
+            onFirstPage={onFirstPage}
+          />
           <OverlayHost />
         </div>
       </ThemeProvider>

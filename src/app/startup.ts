@@ -1,5 +1,5 @@
-import { FirebasePlugin } from '@/classes/firebase';
 import type { Controller } from '@/framework/controller';
+import { whenIdle } from '@/framework/preloadable';
 import { Registry, type Type } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { CarProvider } from '@/providers/car_provider';
@@ -11,8 +11,9 @@ import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 
 /**
- * Registers the process-wide controllers and restores the stored sign-in, the settings and push
- * messaging, in that order. The first failure skips the later steps; this never fails.
+ * Registers the process-wide controllers and restores what decides the first page: the stored
+ * sign-in, then the settings. A failure skips the settings; this never fails. Push messaging is set
+ * up later, by `initializePush`, once the first screen has painted.
  */
 export async function initializeCore(): Promise<void> {
   try {
@@ -21,28 +22,62 @@ export async function initializeCore(): Promise<void> {
     Registry.put(new NotificationsProvider(), { permanent: true });
     await Registry.find(AuthProvider).load();
     await Registry.find(SettingsProvider).load();
-    await FirebasePlugin.initializeApp();
   } catch {
     // start-up goes on with whatever was loaded
   }
 }
 
-/** Registers the signed-in customer's controllers and starts their first loads (not awaited). */
+/** Settles once a signed-in start has read the notifications table (at once for other starts). */
+let firstTableRead: Promise<void> = Promise.resolve();
+
+/**
+ * Sets up push messaging: permission, token, device registration, the launch message and the
+ * listeners. Run once the first screen has painted; a signed-in start first lets the notifications
+ * table open (after the figures), so that messages are stored into an open table. Never fails.
+ */
+export async function initializePush(): Promise<void> {
+  try {
+    await firstTableRead;
+    // push messaging's code is not needed for the first screen: it comes with the set-up
+    const { FirebasePlugin } = await import('@/classes/firebase');
+    await FirebasePlugin.initializeApp();
+  } catch {
+    // the app works without push messages
+  }
+}
+
+/** Settles once the signed-in start's first dashboard load has (at once for other starts). */
+let firstFigures: Promise<void> = Promise.resolve();
+
+/**
+ * Runs `task` when the page is idle after the start's first dashboard figures are shown: work that
+ * the first screen does not need (the notifications table, the other tabs' code) waits for it.
+ */
+export function afterFirstFigures(task: () => void): void {
+  void firstFigures.then(() => whenIdle(task));
+}
+
+/**
+ * Registers the signed-in customer's controllers and starts their first loads (not awaited): the
+ * dashboard (cached, then "HOME/home.php") and the main data ("HOME/main.php") go out together, and
+ * the home tab and the main screen take them over. The notifications table opens when the page is
+ * idle after the figures are shown (push set-up waits for it).
+ */
 export function initializeUserProviders(): void {
   Registry.put(new PinCodeProvider(), { permanent: true });
   Registry.lazyPut(MainProvider, () => new MainProvider());
   Registry.lazyPut(HomeProvider, () => new HomeProvider());
   Registry.lazyPut(CarProvider, () => new CarProvider());
   Registry.lazyPut(FavoriteCarsProvider, () => new FavoriteCarsProvider());
-  const home = Registry.find(HomeProvider);
-  void home
-    .loadLocal()
-    .catch(() => {})
-    .then(() => home.load())
-    .catch(() => {});
-  void Registry.find(NotificationsProvider)
-    .load()
-    .catch(() => {});
+  firstFigures = Registry.find(HomeProvider).startFirstLoad();
+  Registry.find(MainProvider).startFirstLoad();
+  firstTableRead = new Promise((resolve) =>
+    afterFirstFigures(() => {
+      void (Registry.maybeFind(NotificationsProvider)?.load() ?? Promise.resolve())
+        .catch(() => {})
+        .finally(resolve);
+    }),
+  );
 }
 
 /**

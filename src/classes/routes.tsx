@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
-import type { RouteDefinition } from '@/framework/navigator';
+import type { ComponentType } from 'react';
+import { Nav, type RouteDefinition } from '@/framework/navigator';
+import { preloadComponent, preloadable } from '@/framework/preloadable';
 import { AuthMiddleware } from '@/middlewares/auth_middleware';
 import { FirstTimeMiddleware } from '@/middlewares/first_time_middleware';
 import { GuestMiddleware } from '@/middlewares/guest_middleware';
@@ -9,12 +10,12 @@ const guest = new GuestMiddleware();
 const auth = new AuthMiddleware();
 const firstTime = new FirstTimeMiddleware();
 
-/** A page loaded with its own code chunk the first time it opens. */
+/** A page loaded with its own code chunk the first time it opens (or when preloaded). */
 function lazyPage<K extends string>(
   load: () => Promise<Record<K, ComponentType>>,
   exportName: K,
 ): ComponentType {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+  return preloadable(async () => (await load())[exportName] as ComponentType);
 }
 
 /** An exception whose text form reads "Exception: <message>". */
@@ -256,6 +257,11 @@ export class Routes {
       middlewares: [],
     },
   ];
+
+  /** Starts loading the code of the page a route name opens (after its guards); resolves when held. */
+  static preload(name: string): Promise<void> {
+    return preloadComponent(Nav.resolve(name).route?.page);
+  }
 
   /** The page for a route name that the table does not hold. */
   static errorRoute(name: string): ComponentType {

@@ -1,21 +1,21 @@
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { arabic } from '@/langs/arabic';
 import { english } from '@/langs/english';
-import { kurdish } from '@/langs/kurdish';
-import { persia } from '@/langs/persia';
-import { russian } from '@/langs/russian';
-import { urdu } from '@/langs/urdu';
 
-/** The translation tables by language code. */
+type Table = Record<string, string>;
+
+/**
+ * The translation tables by language code. English, the fallback of every lookup, is always held;
+ * each other table is its own chunk, fetched when its language is first chosen.
+ */
 export class TarnvaleTranslations {
-  static readonly keys: Readonly<Record<string, Record<string, string>>> = {
-    ar: arabic,
-    ru: russian,
-    ur: urdu,
-    en: english,
-    fa: persia,
-    ku: kurdish,
+  static readonly loaders: Readonly<Record<string, () => Promise<Table>>> = {
+    ar: async () => (await import('@/langs/arabic')).arabic,
+    ru: async () => (await import('@/langs/russian')).russian,
+    ur: async () => (await import('@/langs/urdu')).urdu,
+    en: async () => english,
+    fa: async () => (await import('@/langs/persia')).persia,
+    ku: async () => (await import('@/langs/kurdish')).kurdish,
   };
 }
 
@@ -24,9 +24,7 @@ export class TarnvaleTranslations {
 const NEVER = '\u0000\u0001';
 const i18n = i18next.createInstance();
 void i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    Object.entries(TarnvaleTranslations.keys).map(([code, table]) => [code, { translation: table }]),
-  ),
+  resources: { en: { translation: english } },
   lng: 'en',
   fallbackLng: 'en',
   load: 'languageOnly',
@@ -49,9 +47,39 @@ export function tr(key: string): string {
   return i18n.t(key, { defaultValue: key });
 }
 
-/** Switches the lookup to a language code (any code; unknown ones fall back to English). */
+const loading = new Map<string, Promise<void>>();
+
+/** True when a code's table is held (codes without a table have nothing to fetch). */
+export function isLocaleLoaded(code: string): boolean {
+  return !Object.hasOwn(TarnvaleTranslations.loaders, code) || i18n.hasResourceBundle(code, 'translation');
+}
+
+/** Fetches a language's table once; the lookup keeps English until it is applied with `setLocale`. */
+export function loadLocale(code: string): Promise<void> {
+  if (isLocaleLoaded(code)) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = TarnvaleTranslations.loaders[code]().then(
+      (table) => void i18n.addResourceBundle(code, 'translation', table),
+    );
+    pending.catch(() => loading.delete(code));
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/**
+ * Switches the lookup to a language code (any code; unknown ones fall back to English). A table not
+ * fetched yet (see `loadLocale`) reads as English until it arrives.
+ */
 export function setLocale(code: string): void {
   void i18n.changeLanguage(code);
+  if (!isLocaleLoaded(code))
+    void loadLocale(code)
+      .then(() => {
+        if (i18n.language === code) void i18n.changeLanguage(code);
+      })
+      .catch(() => {});
 }
 
 /** The current language code of the lookup. */

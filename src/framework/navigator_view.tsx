@@ -1,4 +1,13 @@
-import { Suspense, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import { useEdgeSwipeBack } from './edge_swipe';
 import { ErrorBoundary } from './error_boundary';
 import { useWatch } from './hooks';
@@ -12,14 +21,27 @@ interface Props {
   errorPage: ComponentType<{ error: unknown }>;
   /** A swipe from the leading edge goes back on pages that allow it (the iOS gesture). */
   edgeSwipeBack?: boolean;
+  /**
+   * Called once, before the browser paints, in the commit that first puts a page (or its error
+   * page) into the document: the moment a splash may go without an empty frame.
+   */
+  onFirstPage?: () => void;
 }
 
 /**
  * Renders the navigator's stack: every page stays mounted, the top one is shown and enters with its
  * transition; the page below stays visible until that transition ends.
  */
-export function NavigatorView({ navigator, errorPage, edgeSwipeBack = false }: Props) {
+export function NavigatorView({ navigator, errorPage, edgeSwipeBack = false, onFirstPage }: Props) {
   useState(() => navigator.start());
+  const firstShown = useRef(false);
+  const firstPage = useRef(onFirstPage);
+  firstPage.current = onFirstPage;
+  const [reportFirst] = useState(() => () => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    firstPage.current?.();
+  });
   const stack = useWatch(navigator).stack;
   const top = stack[stack.length - 1];
   const [settled, setSettled] = useState<number | null>(null);
@@ -44,6 +66,7 @@ export function NavigatorView({ navigator, errorPage, edgeSwipeBack = false }: P
             errorPage={errorPage}
             swipeBack={edgeSwipeBack && isTop && index > 0 && page.backSwipe}
             onBack={() => navigator.back()}
+            onCommitted={index === 0 ? reportFirst : undefined}
           />
         );
       })}
@@ -60,6 +83,8 @@ interface LayerProps {
   errorPage: ComponentType<{ error: unknown }>;
   swipeBack: boolean;
   onBack: () => void;
+  /** Called when the page (or its error page) has been committed. */
+  onCommitted?: () => void;
 }
 
 /** How many frames a pushed page is given to show its heading before the page itself takes the focus. */
@@ -107,8 +132,33 @@ function usePageFocus(layer: RefObject<HTMLDivElement | null>, isTop: boolean, p
   };
 }
 
-function PageLayer({ page, isTop, visible, animate, onEntered, errorPage, swipeBack, onBack }: LayerProps) {
+/** Reports the commit it is part of (it commits together with its siblings inside a Suspense). */
+function Committed({ onCommit }: { onCommit?: () => void }) {
+  useLayoutEffect(() => onCommit?.(), [onCommit]);
+  return null;
+}
+
+function PageLayer({
+  page,
+  isTop,
+  visible,
+  animate,
+  onEntered,
+  errorPage: ErrorPage,
+  swipeBack,
+  onBack,
+  onCommitted,
+}: LayerProps) {
   const Page = page.component;
+  const fallback = useMemo(() => {
+    const Fallback = ({ error }: { error: unknown }) => (
+      <>
+        <ErrorPage error={error} />
+        <Committed onCommit={onCommitted} />
+      </>
+    );
+    return Fallback;
+  }, [ErrorPage, onCommitted]);
   const swipe = useEdgeSwipeBack(swipeBack, onBack);
   const layer = useRef<HTMLDivElement>(null);
   // a page is pushed when it enters over another; the first page of the app leaves the focus alone
@@ -131,9 +181,10 @@ function PageLayer({ page, isTop, visible, animate, onEntered, errorPage, swipeB
       {...swipe}
     >
       <PageContext.Provider value={page}>
-        <ErrorBoundary fallback={errorPage}>
+        <ErrorBoundary fallback={fallback}>
           <Suspense fallback={null}>
             <Page />
+            <Committed onCommit={onCommitted} />
           </Suspense>
         </ErrorBoundary>
       </PageContext.Provider>

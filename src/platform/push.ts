@@ -144,9 +144,12 @@ export function relayMessage(text: string): PushMessage | null {
 /**
  * The browser build: the mock service relays push messages over Server-Sent Events (`options.relay`),
  * addressed to this browser's token or to everyone. There is no launch message and no system tray.
+ * Messages that arrive while nobody listens yet (the rest of the set-up is still running) are kept
+ * for the first listener, as a device keeps them until the app takes them.
  */
 export function browserPush(): PushClient {
   const messages = new Listeners<PushMessage>();
+  const waiting: PushMessage[] = [];
   let source: EventSource | undefined;
   return {
     async initialize(options) {
@@ -158,14 +161,20 @@ export function browserPush(): PushClient {
       source = new EventSource(url);
       source.addEventListener('push', (event) => {
         const message = relayMessage((event as MessageEvent<string>).data);
-        if (message) messages.emit(message);
+        if (!message) return;
+        if (messages.size === 0) waiting.push(message);
+        else messages.emit(message);
       });
     },
     requestPermission: async () => ({ receive: 'granted' }),
     getToken: async () => browserToken(),
     subscribeToTopic: async () => {},
     getLaunchMessage: async () => null,
-    onMessage: (listener) => messages.add(listener),
+    onMessage: (listener) => {
+      const remove = messages.add(listener);
+      for (const message of waiting.splice(0)) listener(message);
+      return remove;
+    },
     onMessageOpened: () => () => {},
     onTokenRefresh: () => () => {},
   };

@@ -83,6 +83,8 @@ export class HomeProvider extends Controller {
   private hasServiceAnswer = false;
   /** Set once any dashboard (the cache or an answer) passed its checks. */
   private hasDashboard = false;
+  /** The start-up's load, until the home tab's first visit takes it over. */
+  private firstLoad: Promise<void> | null = null;
 
   get failure(): { error: unknown } | null {
     return this.failureRx.value;
@@ -133,6 +135,25 @@ export class HomeProvider extends Controller {
   /** Changes whenever any of the nine figures changes (a car moving between stages included). */
   get figuresKey(): string {
     return FIGURES.map((figure) => this.figuresRx[figure].value).join(',');
+  }
+
+  /**
+   * The start-up's load: the cached figures and the service's answer are asked for together (the
+   * cache never replaces an answer that came first). The home tab's first visit takes this load over
+   * instead of asking again. Never fails.
+   */
+  startFirstLoad(): Promise<void> {
+    const cached = this.loadLocal().catch(() => {});
+    const first = Promise.all([cached, this.load()]).then(() => {});
+    this.firstLoad = first;
+    return first;
+  }
+
+  /** A visit's load: the start-up's one on the first visit (on its way or done), else a new one. Never fails. */
+  loadForVisit(): Promise<void> {
+    const first = this.firstLoad;
+    this.firstLoad = null;
+    return first ?? this.load();
   }
 
   /**

@@ -32,6 +32,8 @@ export class MainProvider extends Controller {
   subPageArgs: unknown = undefined;
   private scroll: ScrollController | null = null;
   private pager: PageController | null = null;
+  /** The start-up's load of the main data, until the main screen takes it over. */
+  private firstLoad: Promise<void> | null = null;
 
   get currentPage(): number {
     return this.currentPageRx.value;
@@ -119,8 +121,20 @@ export class MainProvider extends Controller {
     void this.scroll?.animateTo(0, { duration: direction, curve: Curves.easeOut });
   }
 
+  /** Starts loading the main data at start-up, before the main screen is up; the main screen takes it over. */
+  startFirstLoad(): void {
+    this.firstLoad = this.load();
+  }
+
+  /** The main screen's load: the start-up's one when it has not been taken over, else a new one. */
+  loadForScreen(): Promise<void> {
+    const first = this.firstLoad;
+    this.firstLoad = null;
+    return first ?? this.load();
+  }
+
   /**
-   * Loads the main data once the main screen is up: applies its private settings and shows the
+   * Loads the main data (when the main screen starts, or at start-up just before): applies its private settings and shows the
    * service's alert. Every failure is swallowed.
    */
   async load(): Promise<void> {

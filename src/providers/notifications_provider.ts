@@ -71,9 +71,12 @@ export class NotificationsProvider extends Controller {
   /** Counts the changes started, so a read that overlapped one is done again. */
   private changes = 0;
 
-  /** Reads the table; rebuilds the list (and signals) only when the rows' ids or read marks differ. */
+  /**
+   * Reads the table; rebuilds the list (and signals) only when the rows' ids or read marks differ.
+   * A load asked for while another runs reads after it, so an older read never lands after a newer one.
+   */
   load(): Promise<void> {
-    const run = this.read();
+    const run = this.loading.then(() => this.read());
     this.loading = run.catch(() => {});
     return run;
   }

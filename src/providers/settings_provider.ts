@@ -1,5 +1,5 @@
 import { ServiceSession } from '@/app/service_session';
-import { setLocale } from '@/classes/translations';
+import { isLocaleLoaded, loadLocale, setLocale } from '@/classes/translations';
 import { Appearance } from '@/framework/appearance';
 import { Controller, Rx } from '@/framework/controller';
 import { Registry } from '@/framework/registry';
@@ -12,6 +12,12 @@ const deviceLanguage = (): string => deviceInfo().locale().slice(0, 2);
 
 /** The device's own settings: interface language, dark mode, Wi-Fi-only mode and the first start. */
 export class SettingsProvider extends Controller {
+  /**
+   * What the look must hold before a language shows (the right-to-left style cache): a promise to
+   * wait for, or nothing when all is held. Set by the app shell.
+   */
+  static prepareLanguage: (code: string) => Promise<void> | undefined = () => undefined;
+
   readonly languageRx = new Rx(deviceLanguage());
   readonly isDarkModeRx = new Rx(false);
   readonly wifiOnlyRx = new Rx(false);
@@ -71,8 +77,36 @@ export class SettingsProvider extends Controller {
     this.update();
   }
 
-  /** Switches the language at once and rebuilds the cars controller, whose labels are translated when built. */
-  toggleLanguage(code: string): void {
+  /** The language chosen last, while its table is on its way. */
+  private choosing: string | null = null;
+
+  /**
+   * Switches the language and rebuilds the cars controller, whose labels are translated when built.
+   * A language whose table (or right-to-left styles) is not held yet applies once they arrived, so no
+   * frame shows it untranslated; the last choice wins.
+   */
+  toggleLanguage(code: string): Promise<void> {
+    const waits = [
+      isLocaleLoaded(code) ? undefined : loadLocale(code),
+      SettingsProvider.prepareLanguage(code),
+    ];
+    const pending = waits.filter((wait) => wait !== undefined);
+    if (pending.length === 0) {
+      this.choosing = null;
+      this.applyLanguage(code);
+      return Promise.resolve();
+    }
+    this.choosing = code;
+    return Promise.all(pending)
+      .catch(() => {})
+      .then(() => {
+        if (this.choosing !== code) return;
+        this.choosing = null;
+        this.applyLanguage(code);
+      });
+  }
+
+  private applyLanguage(code: string): void {
     this.language = code;
     setLocale(code);
     Registry.delete(CarProvider);

@@ -97,7 +97,7 @@ export function HomeScreen(_props: TabPageProps) {
   useEffect(() => {
     attached.current = true;
     const frame = requestAnimationFrame(() => {
-      void home.load().then(() => {
+      void home.loadForVisit().then(() => {
         if (attached.current) setLoading(false);
       });
     });

@@ -7,11 +7,11 @@ import { AuthProvider } from '@/providers/auth_provider';
 import type { SettingsProvider } from '@/providers/settings_provider';
 
 /**
- * Applies a language choice: the whole app switches language and direction at once (the cars
- * controller is rebuilt with it), and the profile is fetched again in that language.
+ * Applies a language choice: the whole app switches language and direction together (the cars
+ * controller is rebuilt with it) once its table is held, and the profile is fetched again in that language.
  */
-export function toggleLanguage(settings: SettingsProvider, code: string): void {
-  settings.toggleLanguage(code);
+export async function toggleLanguage(settings: SettingsProvider, code: string): Promise<void> {
+  await settings.toggleLanguage(code);
   void Registry.find(AuthProvider).updateProfile();
 }
 
@@ -48,7 +48,7 @@ export function languageDialog(settings: SettingsProvider): void {
                 aria-selected={selected}
                 onClick={() => {
                   dialog.close();
-                  toggleLanguage(settings, language.code);
+                  void toggleLanguage(settings, language.code);
                 }}
                 sx={{
                   width: '100%',

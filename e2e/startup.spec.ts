@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type MockAdmin } from './fixtures';
+
+/** The service paths the mock received, in its log's order. */
+async function requestedPaths(mock: MockAdmin): Promise<string[]> {
+  return ((await mock.admin('GET', 'requests')) as { path: string }[]).map((request) => request.path);
+}
+
+/** Files under /assets/ the page asked for, with the page time each request started at. */
+const assetRequests = (page: Page) =>
+  page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => ({ file: new URL(entry.name).pathname, at: entry.startTime }))
+      .filter((entry) => entry.file.startsWith('/assets/')),
+  );
+
+const TABLE_CHUNK = /\/(arabic|kurdish|persia|russian|urdu)-[\w-]+\.js$/;
+const RTL_CHUNK = /\/stylis-plugin-rtl-[\w-]+\.js$/;
+
+test.describe('start-up', () => {
+  for (const [start, route] of [
+    ['a first start', '/language-screen'],
+    ['a start signed out', '/login'],
+    ['a signed-in start', '/main'],
+  ] as const) {
+    test(`${start}: the splash goes only once the first page (${route}) is in the document`, async ({
+      page,
+      seedPreferences,
+      signedInAs,
+    }) => {
+      if (route === '/login') await seedPreferences({ isFirstTime: false });
+      if (route === '/main') await signedInAs('demo');
+      await page.addInitScript(() => {
+        const w = window as unknown as { splashLeft?: { route: string; text: number } };
+        let splashSeen = false;
+        new MutationObserver((_, observer) => {
+          // the document is still being parsed until the splash has been seen
+          if (document.getElementById('splash')) splashSeen = true;
+          if (w.splashLeft || !splashSeen || document.getElementById('splash')) return;
+          // what the document holds at the moment the splash went
+          const shown = document.querySelector('.nav-page[data-route]');
+          w.splashLeft = {
+            route: shown?.getAttribute('data-route') ?? '',
+            text: (shown?.textContent ?? '').trim().length,
+          };
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/');
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+      const left = await page.evaluate(() => (window as unknown as { splashLeft?: unknown }).splashLeft);
+      expect(left).toEqual({ route, text: expect.any(Number) });
+      expect((left as { text: number }).text).toBeGreaterThan(0);
+    });
+  }
+
+  test('a signed-in start asks for the dashboard and the main data once each, and fetches no WebAssembly before the figures show', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await signedInAs('demo');
+    // the first frame in which the dashboard's figures (the customer's name with them) are shown
+    await page.addInitScript(() => {
+      const w = window as unknown as { figuresAt?: number };
+      const check = () => {
+        if ((document.querySelector('[data-route="/main"]')?.textContent ?? '').includes('Karim Nassar'))
+          w.figuresAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto('/');
+    await expect(page.getByText('Karim Nassar')).toBeVisible();
+    const figuresAt = await page.evaluate(() => (window as unknown as { figuresAt: number }).figuresAt);
+    // the notifications table opens when the page is idle after the figures: sql.js comes then
+    await expect
+      .poll(async () => (await assetRequests(page)).some((entry) => entry.file.endsWith('.wasm')))
+      .toBe(true);
+    const early = (await assetRequests(page)).filter((entry) => entry.at <= figuresAt);
+    expect(early.filter((entry) => entry.file.endsWith('.wasm'))).toEqual([]);
+    expect(early.filter((entry) => /sql-wasm/.test(entry.file))).toEqual([]);
+    // push set-up and device registration still run, after the first screen
+    await expect
+      .poll(async () => (await requestedPaths(mock)).filter((p) => p.endsWith('CRM/reg_device.php')))
+      .toHaveLength(1);
+    const paths = await requestedPaths(mock);
+    expect(paths.filter((path) => path.endsWith('HOME/home.php'))).toHaveLength(1);
+    expect(paths.filter((path) => path.endsWith('HOME/main.php'))).toHaveLength(1);
+  });
+
+  test('an English start fetches no other language table and no right-to-left styles; Arabic applies only with its table', async ({
+    page,
+    mock,
+  }) => {
+    void mock;
+    // the Arabic table comes late: until it is there the screen stays English, left to right
+    await page.route(/\/assets\/arabic-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText('Choose language')).toBeVisible();
+    const atStart = (await assetRequests(page)).map((entry) => entry.file);
+    expect(atStart.filter((file) => TABLE_CHUNK.test(file) || RTL_CHUNK.test(file))).toEqual([]);
+
+    // every frame from the tap on: the root's direction and whether English text is on screen
+    await page.evaluate(() => {
+      const w = window as unknown as { frames: { dir: string; english: boolean }[] };
+      w.frames = [];
+      const tick = () => {
+        const root = document.querySelector('#root > [dir]');
+        const text = document.querySelector('#root')?.textContent ?? '';
+        w.frames.push({ dir: root?.getAttribute('dir') ?? '', english: /Choose language|Login/.test(text) });
+        if (w.frames.length < 600) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.getByText('العربية').click();
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const frames = await page.evaluate(
+      () => (window as unknown as { frames: { dir: string; english: boolean }[] }).frames,
+    );
+    expect(frames.filter((frame) => frame.dir === 'rtl' && frame.english)).toEqual([]);
+    const files = (await assetRequests(page)).map((entry) => entry.file);
+    expect(
+      files.filter((file) => TABLE_CHUNK.test(file)).map((file) => file.split('/').pop()!.split('-')[0]),
+    ).toEqual(['arabic']);
+    expect(files.some((file) => RTL_CHUNK.test(file))).toBe(true);
+  });
+});
