@@ -241,10 +241,13 @@ test.describe('chats', () => {
     await subject.fill('ab');
     await page.getByRole('dialog').getByText('Create Chat').last().click();
     await expect(subject).toBeVisible();
-    await subject.fill('Refund   for invoice');
+    // five typed characters: sent trimmed, as the one letter
+    await subject.fill('  a  ');
     await page.getByRole('dialog').getByText('Create Chat').last().click();
     const chat = page.locator('[data-route="/invoices-chat-screen"]');
-    await expect(chat.getByRole('heading', { name: 'Refund for invoice' })).toBeVisible();
+    await expect(chat.getByRole('heading', { name: 'a', exact: true })).toBeVisible();
+    const [created] = await requestsOf(mock, 'ACC/new_chat.php');
+    expect(created.body).toEqual({ title: 'a' });
     await expect(chat.getByText('No Messages')).toBeVisible();
 
     await chat.getByRole('textbox', { name: 'Type a message...' }).fill('Please refund 250 AED');

@@ -125,10 +125,19 @@ describe('accounting chats', () => {
     expect(list.result.all_chats[0]).toMatchObject({ id: chatID, title: 'Refund' });
   });
 
-  it.each([['ab'], ['x'.repeat(51)]])('refuses the subject %j', async (title) => {
+  it.each([
+    ['a', 'a'],
+    ['ab', 'ab'],
+    ['  a  ', 'a'],
+    ['x'.repeat(50), 'x'.repeat(50)],
+    ['', null],
+    ['   ', null],
+    ['x'.repeat(51), null],
+  ])('takes the subject %j as %j (null: refused)', async (title, stored) => {
     const token = await mock.signIn('demo');
     const answer = (await mock.call('POST', 'API/V1/ACC/new_chat.php', { token, body: { title } })).json;
-    expect(answer).toEqual({ status: 1, message: 'INVALID_TITLE' });
+    if (stored === null) expect(answer).toEqual({ status: 1, message: 'INVALID_TITLE' });
+    else expect(answer).toMatchObject({ status: 0, result: { title: stored } });
   });
 });
 

@@ -9,7 +9,8 @@ import { appendMessage, messageText } from './chat.ts';
 /** How many recently paid car invoices the overview lists, and how far back. */
 const RECENTLY_PAID = { count: 5, days: 30 };
 const MIN_SEARCH_LENGTH = 4;
-const TITLE_LENGTH = { min: 3, max: 50 };
+/** The app sends a subject of at most 50 characters, its white space runs made single spaces and trimmed. */
+const TITLE_MAX_LENGTH = 50;
 
 const isOutstanding = (invoice: SeedInvoice) => invoice.paidDaysAgo === null;
 
@@ -138,8 +139,9 @@ export function register(app: MockApp, ctx: RouteContext): void {
   ctx.userRoute('POST', 'ACC/new_chat.php', (_c, user, body) => {
     const title = typeof body === 'object' && body !== null ? (body as { title?: unknown }).title : undefined;
     if (typeof title !== 'string') return fail('UNKNOWN_ERROR');
-    const subject = title.trim();
-    if (subject.length < TITLE_LENGTH.min || subject.length > TITLE_LENGTH.max) return fail('INVALID_TITLE');
+    // the typed text's length rule is the app's: a single letter is a valid subject here
+    const subject = title.replace(/\s+/g, ' ').trim();
+    if (subject === '' || subject.length > TITLE_MAX_LENGTH) return fail('INVALID_TITLE');
     const chats = ctx.state.data.chats;
     const { date, time } = stampNow();
     const chat = {
