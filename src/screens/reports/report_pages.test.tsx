@@ -219,6 +219,30 @@ describe('report rows', () => {
     expect(await screen.findByText('No Documents')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'no-title',
+      NoTitleReportScreen,
+      { no_title_report: [{ car_title: 'Kia', lot: '42', location: 'GA' }] },
+      [' Lot# 42', ' Location : GA'],
+    ],
+    [
+      'not-loaded',
+      NotLoadedReportScreen,
+      { not_loaded_report: [{ warehouse: 'Houston', lot: '42', car_title: 'Kia' }] },
+      [' Lot# 42'],
+    ],
+  ] as const)('a %s row shows its lines with their leading blank', async (name, Screen, result, lines) => {
+    getData.mockResolvedValue(result);
+    render(<Screen />);
+    if (name === 'not-loaded') await userEvent.click(await screen.findByRole('button', { name: /HOUSTON/ }));
+    for (const line of lines) {
+      const element = await screen.findByText(line, { normalizer: (text) => text });
+      // kept on screen, not dropped as white space at the start of a line
+      expect(getComputedStyle(element).whiteSpace).toMatch(/^pre/);
+    }
+  });
+
   it('exit rows show "No Date" for an empty entry date and the remaining days when not received', async () => {
     getData.mockResolvedValue({
       exit_received_report: [

@@ -155,13 +155,22 @@ export function CardDivider({ isDark }: { isDark: boolean }) {
   );
 }
 
-/** The auction mark, then "Lot# <lot>" (translated label). */
-export function LotLine({ auction, lot }: { auction: string; lot: string }) {
+/** The auction mark, then "Lot# <lot>" (translated label); `leadingBlank` keeps a blank between the two. */
+export function LotLine({
+  auction,
+  lot,
+  leadingBlank = false,
+}: {
+  auction: string;
+  lot: string;
+  leadingBlank?: boolean;
+}) {
   const t = useTr();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 14, minWidth: 0 }}>
       {UxTheme.getAuction(auction)}
-      <span>{`${t('Lot')}# ${lot}`}</span>
+      {/* a blank at the start of a line is dropped unless white space is kept */}
+      <Box component="span" sx={{ whiteSpace: 'pre' }}>{`${leadingBlank ? ' ' : ''}${t('Lot')}# ${lot}`}</Box>
     </Box>
   );
 }

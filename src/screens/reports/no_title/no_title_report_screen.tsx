@@ -22,9 +22,11 @@ export function NoTitleReportScreen() {
                 {model.carTitle}
               </FitText>
               <Box sx={{ mt: '5px' }}>
-                <LotLine auction={model.auction} lot={model.lot} />
+                <LotLine auction={model.auction} lot={model.lot} leadingBlank />
               </Box>
-              <Box sx={{ mt: '5px', fontSize: 14 }}>{`${t('Location')} : ${model.location}`}</Box>
+              <Box sx={{ mt: '5px', fontSize: 14, whiteSpace: 'pre-wrap' }}>
+                {` ${t('Location')} : ${model.location}`}
+              </Box>
             </ReportCard>
           ))}
         </ReportList>

@@ -66,7 +66,7 @@ export function NotLoadedMenu({ title, cars, isDark }: Props) {
           {cars.map((car, index) => (
             <Box key={`${car.lot}-${index}`} sx={{ mb: '30px' }}>
               <Box sx={{ fontWeight: 600 }}>{car.carTitle}</Box>
-              <LotLine auction={car.auction} lot={car.lot} />
+              <LotLine auction={car.auction} lot={car.lot} leadingBlank />
             </Box>
           ))}
         </Box>
