@@ -221,3 +221,49 @@ test.describe('every screen in its language', () => {
     await attachShot(page, testInfo, 'home tab en');
   });
 });
+
+/**
+ * How far (CSS px) the middle of the green field of the Urdu flag lies from the middle of its
+ * round badge, read from the pixels of the badge's middle row.
+ */
+async function urduFieldOffset(page: Page): Promise<number> {
+  const flag = page.locator('img[src$="flags/ur.png"]');
+  await expect.poll(() => flag.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  const badge = flag.locator('..');
+  const png = await badge.screenshot({ scale: 'css', animations: 'disabled' });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const row = context.getImageData(0, Math.floor(image.height / 2), image.width, 1).data;
+    const green: number[] = [];
+    for (let x = 0; x < image.width; x++) {
+      const [r, g, b] = [row[x * 4], row[x * 4 + 1], row[x * 4 + 2]];
+      if (g > r + 30 && g > b + 15 && g < 140) green.push(x);
+    }
+    return (green[0] + green[green.length - 1] + 1) / 2 - image.width / 2;
+  }, png.toString('base64'));
+}
+
+test.describe('flags', () => {
+  test('the Urdu flag is centred in its circle on the language screen and in the language dialog', async ({
+    page,
+    signedInAs,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Choose language')).toBeVisible();
+    expect(Math.abs(await urduFieldOffset(page))).toBeLessThan(1.5);
+
+    await signedInAs('demo');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Language English' }).click();
+    await expect(page.getByRole('option', { name: 'اردو' })).toBeVisible();
+    expect(Math.abs(await urduFieldOffset(page))).toBeLessThan(1.5);
+  });
+});

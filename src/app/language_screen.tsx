@@ -6,6 +6,7 @@ import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
 import type { LanguageModel } from '@/models/settings/language_model';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { flagInCircle } from '@/widgets/flag_in_circle';
 
 /** The first-start page where the user picks the interface language. */
 export function LanguageScreen() {
@@ -74,7 +75,9 @@ function LanguageRow({ language, selected, dark, onTap }: RowProps) {
         <Avatar
           src={flagFailed ? undefined : language.flag}
           alt=""
-          slotProps={{ img: { onError: () => setFlagFailed(true) } }}
+          slotProps={{
+            img: { onError: () => setFlagFailed(true), style: flagInCircle(language.code, 'cover') },
+          }}
         >
           {language.code}
         </Avatar>

@@ -5,6 +5,7 @@ import { tr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import type { SettingsProvider } from '@/providers/settings_provider';
+import { flagInCircle } from '@/widgets/flag_in_circle';
 
 /**
  * Applies a language choice: the whole app switches language and direction together (the cars
@@ -78,7 +79,8 @@ export function languageDialog(settings: SettingsProvider): void {
                     component="img"
                     src={language.flag}
                     alt=""
-                    sx={{ width: 28, height: 28, objectFit: 'contain' }}
+                    sx={{ width: 28, height: 28 }}
+                    style={flagInCircle(language.code, 'contain')}
                   />
                 </Box>
                 <span lang={language.code}>{language.name}</span>
