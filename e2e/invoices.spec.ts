@@ -1,3 +1,4 @@
+import { contrastOn } from './contrast';
 import { expect, openRoute, test, type MockAdmin } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -256,6 +257,31 @@ test.describe('chats', () => {
     const [sent] = await requestsOf(mock, 'ACC/send_message.php');
     expect(Object.keys(sent.body as object).sort()).toEqual(['iv', 'payload']);
   });
+
+  for (const [lang, dark] of [
+    ['en', false],
+    ['ar', true],
+    ['ur', true],
+  ] as const) {
+    test(`accounting chats in "${lang}"${dark ? ', dark' : ''}: the date sits readable in the bottom right corner`, async ({
+      page,
+      signedInAs,
+      seedPreferences,
+    }) => {
+      await seedPreferences({ lang, isDarkMode: dark });
+      await signedInAs('demo');
+      await page.goto('/');
+      await openRoute(page, '/invoices-chat-list-screen');
+      const date = page.getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/).first();
+      await expect(date).toBeVisible();
+      const card = date.locator('..');
+      const [dateBox, cardBox] = [await date.boundingBox(), await card.boundingBox()];
+      expect(cardBox!.x + cardBox!.width - (dateBox!.x + dateBox!.width)).toBeLessThan(16);
+      expect(cardBox!.y + cardBox!.height - (dateBox!.y + dateBox!.height)).toBeLessThan(10);
+      const surface = await card.evaluate((node) => getComputedStyle(node).backgroundColor);
+      expect(await contrastOn(date, surface)).toBeGreaterThanOrEqual(4.5);
+    });
+  }
 });
 
 test.describe('pull to refresh', () => {

@@ -1,3 +1,4 @@
+import { contrastOn } from './contrast';
 import { expect, openRoute, test } from './fixtures';
 
 test.describe('settings', () => {
@@ -30,6 +31,19 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
     await expect(page.locator('[data-route="/main"] > *').first()).toHaveCSS('background-color', darkPage);
+  });
+
+  test('in dark mode an off switch stands out from the page as an on one does', async ({ page }) => {
+    await page.getByRole('switch', { name: 'Dark Mode' }).click();
+    const darkPage = 'rgb(8, 5, 20)';
+    await expect(page.locator('[data-route="/main"] > *').first()).toHaveCSS('background-color', darkPage);
+    const wifiOnly = page.getByRole('switch', { name: 'Use Wi-Fi Only' });
+    await expect(wifiOnly).not.toBeChecked();
+    const track = wifiOnly
+      .locator('xpath=ancestor::*[contains(@class, "MuiSwitch-root")][1]')
+      .locator('.MuiSwitch-track');
+    // a visible control: at least 3:1 against what is around it
+    expect(await contrastOn(track, darkPage, 'background')).toBeGreaterThanOrEqual(3);
   });
 
   test('memos: a search keeps the matches; a new memo opens its text without mark-up', async ({ page }) => {

@@ -117,6 +117,13 @@ export function SettingsSwitch({
       sx={{
         '& .MuiSwitch-switchBase.Mui-checked': { color: Palette.accent },
         '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: Palette.accent },
+        // the light look's black track of an off switch vanishes on the dark page: a light one there
+        ...(isDark() && {
+          '& .MuiSwitch-switchBase:not(.Mui-checked) + .MuiSwitch-track': {
+            backgroundColor: Palette.white,
+            opacity: 0.45,
+          },
+        }),
       }}
     />
   );

@@ -69,13 +69,9 @@ export function InvoiceChatListItem({ message }: { message: InvoiceChatListItemM
       <Box
         component="span"
         dir="ltr"
-        sx={{
-          position: 'absolute',
-          bottom: '5px',
-          right: '10px',
-          fontSize: 12,
-          color: withOpacity(Palette.mutedGrey, 0.9),
-        }}
+        // the bottom right corner in every reading direction: inline styles are not mirrored
+        style={{ position: 'absolute', bottom: 5, right: 10 }}
+        sx={{ fontSize: 12, color: isDark ? Palette.grey : withOpacity(Palette.mutedGrey, 0.9) }}
       >
         {message.date}
       </Box>
