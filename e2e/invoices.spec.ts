@@ -70,6 +70,29 @@ test.describe('invoices tab', () => {
     expect(await requestsOf(mock, 'ACC/invoice_list.php')).toHaveLength(2);
   });
 
+  test('a tap on "Account Chat" while the search bar still slides in is not lost', async ({
+    page,
+    signedInAs,
+  }) => {
+    await signedInAs('partial');
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Invoices' })).toBeVisible();
+    // entrances held at their start: the finger goes down where the button is then, and lifts once
+    // it has slid 50 px up to its place
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.getByRole('button', { name: 'Invoices' }).click();
+    const button = page.getByRole('button', { name: 'Account Chat' });
+    const start = (await button.boundingBox())!;
+    const finger = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(async () => start.y - (await button.boundingBox())!.y).toBeGreaterThan(40);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByLabel('Pin Code')).toBeVisible();
+  });
+
   test('the shipping list pages on scrolling without skipping or repeating a page, then ends', async ({
     page,
     mock,

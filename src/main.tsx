@@ -7,6 +7,7 @@ import { Routes } from '@/classes/routes';
 import { loadRtlCache } from '@/classes/style_caches';
 import { loadLocale } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
+import { installPressedTargetTaps } from '@/framework/pressed_target_taps';
 import { Registry } from '@/framework/registry';
 import { languageFacts } from '@/models/settings/language_model';
 import { lockPortrait } from '@/platform/orientation';
@@ -33,6 +34,8 @@ function onFirstPage(): void {
 async function main(): Promise<void> {
   void lockPortrait().catch(() => {});
   SettingsProvider.prepareLanguage = (code) => (languageFacts(code).rtl ? loadRtlCache() : undefined);
+  // controls still sliding in keep the taps that pressed them
+  installPressedTargetTaps();
   Nav.configure({
     routes: Routes.routesList,
     initialRoute: Routes.loginRoute,
