@@ -289,6 +289,30 @@ test.describe('PDF viewer', () => {
     await expect.poll(() => cachedFiles(page)).toEqual([]);
   });
 
+  test('a document in a standard font it does not embed is drawn with the font data the app serves', async ({
+    page,
+    signedInAs,
+    baseURL,
+  }) => {
+    const fontFiles: { url: string; status: number }[] = [];
+    page.on('response', (response) => {
+      if (/standard_fonts|cmaps/.test(response.url()))
+        fontFiles.push({ url: response.url(), status: response.status() });
+    });
+    await signedInAs('fleet');
+    await openMain(page);
+    await page.getByRole('button', { name: MEMO }).click();
+    await expect(page.getByLabel('Page 1')).toBeVisible();
+    // the generated document names Helvetica without embedding it
+    const fontData = new URL('pdfjs/standard_fonts/', baseURL).href;
+    await expect
+      .poll(() => fontFiles.filter((file) => file.url.startsWith(fontData) && file.status === 200))
+      .toHaveLength(1);
+    expect(fontFiles.every((file) => file.url.startsWith(baseURL!))).toBe(true);
+    // the character maps are there too, for documents whose fonts need them
+    expect((await page.request.get('pdfjs/cmaps/UniJIS-UCS2-H.bcmap')).status()).toBe(200);
+  });
+
   test('a document the service does not have shows the error placeholder', async ({ page, signedInAs }) => {
     await page.route('**/uploads/memos/**', (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await signedInAs('fleet');

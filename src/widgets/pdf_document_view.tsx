@@ -9,6 +9,14 @@ import { UxSimpleLoader } from './ux_simple_loader';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
+/**
+ * The renderer's data files, served by the app itself (copied from pdfjs-dist at build): the
+ * standard fonts that documents name without embedding them, and the character maps of CJK
+ * fonts. Absolute, since the worker resolves relative addresses against its own script.
+ */
+const assetsUrl = (folder: 'standard_fonts' | 'cmaps') =>
+  new URL(`${import.meta.env.BASE_URL}pdfjs/${folder}/`, window.document.baseURI).href;
+
 interface Props {
   bytes: Uint8Array;
 }
@@ -22,7 +30,15 @@ export default function PdfDocumentView({ bytes }: Props) {
   useEffect(() => {
     // pdf.js takes the buffer over: hand it a copy so the caller's bytes stay usable. (This pdf.js
     // never evaluates code from a document, so there is no eval switch to turn off.)
-    const task = pdfjs.getDocument({ data: bytes.slice() });
+    const task = pdfjs.getDocument({
+      data: bytes.slice(),
+      standardFontDataUrl: assetsUrl('standard_fonts'),
+      // a system font in a standard font's place keeps its own widths, so letters placed by the
+      // standard metrics overlap: draw the standard fonts from their data everywhere
+      useSystemFonts: false,
+      cMapUrl: assetsUrl('cmaps'),
+      cMapPacked: true,
+    });
     let alive = true;
     task.promise.then(
       (loaded) => alive && setDocument(loaded),
