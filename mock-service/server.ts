@@ -48,6 +48,8 @@ export function createMockService(options: MockServiceOptions = {}): MockService
       origin: '*',
       allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Content-Type', 'Accept', 'Authorization'],
+      // the app follows downloads against their length
+      exposeHeaders: ['Content-Length'],
     }),
   );
   app.use('*', recordRequests(state));

@@ -123,8 +123,10 @@ export function register(app: MockApp, ctx: RouteContext): void {
     const name = PHOTO_FILE.exec(file)?.[1];
     const known = name === 'key' ? car?.keyPhoto : car?.photos.includes(`uploads/cars/${car.id}/${file}`);
     if (!car || !name || !known) return c.body('Not found', 404);
-    return c.body(photoSvg(car, name), 200, {
+    const bytes = new TextEncoder().encode(photoSvg(car, name));
+    return c.body(bytes, 200, {
       'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Content-Length': String(bytes.byteLength),
       'Cache-Control': 'public, max-age=86400',
     });
   });

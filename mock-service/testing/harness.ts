@@ -9,6 +9,7 @@ export interface HttpAnswer {
   text: string;
   /** The body decoded as JSON; undefined when it is not JSON. */
   json: unknown;
+  headers: Headers;
 }
 
 export interface Harness {
@@ -34,7 +35,13 @@ async function read(response: Response): Promise<HttpAnswer> {
   } catch {
     json = undefined;
   }
-  return { status: response.status, contentType: response.headers.get('Content-Type'), text, json };
+  return {
+    status: response.status,
+    contentType: response.headers.get('Content-Type'),
+    text,
+    json,
+    headers: response.headers,
+  };
 }
 
 /** Starts one mock service for the suite on a free port and resets it before each test. */

@@ -1,5 +1,5 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
@@ -11,7 +11,7 @@ import { Nav } from '@/framework/navigator';
 import { useRouteArgs } from '@/framework/page_context';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { FAST_OUT_SLOW_IN } from './photos/carousel_options';
-import { NetworkImage } from './photos/network_image';
+import { ProgressImage } from './photos/progress_image';
 
 /** The gallery's smallest zoom, relative to the photo just fitting the screen. */
 export const MIN_ZOOM = 0.8;
@@ -113,11 +113,10 @@ function Gallery({ images, index }: GalleryArguments) {
         >
           {images.map((address, position) => (
             <SwiperSlide key={position} zoom>
-              <NetworkImage
+              <ProgressImage
                 src={address}
                 alt={`${position + 1}/${count}`}
                 style={{ objectFit: 'contain' }}
-                loading={<CircularProgress size={30} sx={{ color: Palette.accent }} />}
                 error={<BrokenImageOutlined sx={{ color: Palette.accent, fontSize: 40 }} />}
               />
             </SwiperSlide>
