@@ -5,9 +5,9 @@ import { useRef, type ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
+import { heroSource, heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
 import { FitText } from '@/widgets/fit_text';
-import { heroTransition } from './hero';
 import { surfaceColor } from './look';
 
 /** Which invoices a payment history lists: "0" car invoices, "1" shipping invoices. */
@@ -42,7 +42,7 @@ export function InvoicesShortcutItem({ heroTag, label, icon, isDark, onTap, inde
     >
       <ButtonBase
         ref={tile}
-        data-hero-source={heroTag}
+        {...heroSource(heroTag)}
         onClick={() => onTap(tile.current)}
         sx={{ flexDirection: 'column', borderRadius: '20px', p: 0 }}
       >

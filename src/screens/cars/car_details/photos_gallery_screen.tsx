@@ -114,6 +114,7 @@ function Gallery({ images, index }: GalleryArguments) {
           {images.map((address, position) => (
             <SwiperSlide key={position} zoom>
               <ProgressImage
+                heroTag={address}
                 src={address}
                 alt={`${position + 1}/${count}`}
                 style={{ objectFit: 'contain' }}

@@ -3,6 +3,7 @@ import { amber, grey } from '@mui/material/colors';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
+import { heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -90,7 +91,7 @@ export function CarsStatisticsSection(props: Props) {
                 value={String(tile.count)}
                 titleColor={tile.titleColor}
                 icon={UxTheme.getSvg(tile.icon, { size: 30, color: tile.iconColor })}
-                onTap={() => void Nav.toNamed(tile.route)}
+                onTap={(element) => heroTransition(element, tile.route, () => void Nav.toNamed(tile.route))}
                 separator={0}
                 heroTag={tile.route}
               />

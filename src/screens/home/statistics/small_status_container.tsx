@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { App } from '@/app/app';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
+import { heroSource } from '@/framework/hero';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
@@ -17,7 +18,8 @@ interface Props {
   titleColor: string;
   /** A picture shown 30 × 30 at the lower end of the tile. */
   icon?: ReactNode;
-  onTap: () => void;
+  /** Called with the tile, which can fly into the page it opens. */
+  onTap: (tile: HTMLElement | null) => void;
   /** 0 shows the plain digits; more groups them with thousands separators (money). */
   separator: number;
   /** Names the tile as the element the page it opens grows from. */
@@ -57,14 +59,18 @@ export function SmallStatusContainer({
   const [figure] = useState(() => Number.parseInt(value, 10) || 0);
   const animation = useCountUpAnimation();
   const isDark = Registry.find(SettingsProvider).isDarkMode;
+  const tile = useRef<HTMLDivElement>(null);
+  const tap = () => onTap(tile.current);
 
   return (
     <Box
+      ref={tile}
       role="button"
       tabIndex={0}
       data-hero={heroTag}
-      onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
+      {...heroSource(heroTag)}
+      onClick={tap}
+      onKeyDown={onActivateKey(tap)}
       sx={{
         width: 'calc(50vw - 24px)',
         height: 130,

@@ -6,7 +6,9 @@ import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { tr, useTr } from '@/classes/translations';
+import { heroTarget } from '@/framework/hero';
 import { useRx, useWatch } from '@/framework/hooks';
+import { usePage } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { ScrollController } from '@/framework/scroll_controller';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -205,6 +207,7 @@ const StageListBody = memo(function StageListBody({
  */
 export function StageListScreen({ kind, card }: Props) {
   const t = useTr();
+  const page = usePage();
   const [state] = useState(() => new StageListState(kind, tr));
   useWatch(state);
   const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
@@ -267,7 +270,9 @@ export function StageListScreen({ kind, card }: Props) {
   );
 
   return (
+    // the whole page is the end of the flight from its dashboard tile, tagged with its route
     <Box
+      {...heroTarget(page?.name ?? '')}
       sx={{
         height: '100%',
         display: 'flex',

@@ -7,6 +7,7 @@ import 'swiper/css';
 import 'swiper/css/a11y';
 import { Palette } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
+import { HERO_SOURCE_ATTRIBUTE, heroSource, heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
 import { prefersReducedMotion } from '@/widgets/count_up';
 import { PhotosGalleryScreen } from '../photos_gallery_screen';
@@ -19,9 +20,11 @@ interface Props {
   isDark: boolean;
 }
 
-/** Opens the full-screen gallery of the car's photos on photo `index`. */
-function openGallery(images: readonly string[], index: number): void {
-  void Nav.to(PhotosGalleryScreen, { name: '/second', args: { images: [...images], index } });
+/** Opens the full-screen gallery of the car's photos on photo `index`; the tapped photo flies into it. */
+function openGallery(images: readonly string[], index: number, photo: Element | null): void {
+  heroTransition(photo, images[index], () => {
+    void Nav.to(PhotosGalleryScreen, { name: '/second', args: { images: [...images], index } });
+  });
 }
 
 /**
@@ -86,7 +89,8 @@ export function PhotosGallerySection({ images, isDark }: Props) {
         onRealIndexChange={(swiper) => setActiveIndex(swiper.realIndex % count)}
         onClick={(swiper) => {
           const index = Number(swiper.clickedSlide?.dataset.photoIndex);
-          if (Number.isInteger(index)) openGallery(images, index);
+          const photo = swiper.clickedSlide?.querySelector(`[${HERO_SOURCE_ATTRIBUTE}]`) ?? null;
+          if (Number.isInteger(index)) openGallery(images, index, photo);
         }}
         style={{ aspectRatio: String(options.aspectRatio) }}
       >
@@ -101,11 +105,12 @@ export function PhotosGallerySection({ images, isDark }: Props) {
             <Box
               role="button"
               tabIndex={position >= count ? -1 : 0}
+              {...heroSource(address)}
               aria-label={`${t('Photo')} ${index + 1}`}
               onKeyDown={(event) => {
                 if (event.key !== 'Enter' && event.key !== ' ') return;
                 event.preventDefault();
-                openGallery(images, index);
+                openGallery(images, index, event.currentTarget);
               }}
               sx={{
                 height: '100%',

@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
+import { heroTarget } from '@/framework/hero';
 
 /**
  * Reads a response's body to its end, reporting the bytes received so far against its
@@ -71,16 +72,21 @@ interface Props {
   /** Shown in the photo's place when it cannot be loaded. */
   error: ReactNode;
   style?: CSSProperties;
+  /** Makes the photo the end of the flight tagged so. */
+  heroTag?: string;
 }
 
 /**
  * A photo that fills its box, downloaded with a 30 × 30 ring showing the share of its bytes received
  * (an endless ring when the service gives no length).
  */
-export function ProgressImage({ src, alt, error, style }: Props) {
+export function ProgressImage({ src, alt, error, style, heroTag }: Props) {
   const load = useProgressDownload(src);
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <Box
+      {...(heroTag === undefined ? {} : heroTarget(heroTag))}
+      sx={{ position: 'relative', width: '100%', height: '100%' }}
+    >
       {load.phase !== 'failed' && (
         <img
           src={load.phase === 'loaded' ? load.url : undefined}
