@@ -120,7 +120,13 @@ export function ProgressImage({ src, alt, error, style, heroTag }: Props) {
               variant={load.fraction === null ? 'indeterminate' : 'determinate'}
               value={load.fraction === null ? undefined : load.fraction * 100}
               aria-label={alt}
-              sx={{ color: Palette.accent }}
+              // the ring's track shows where it runs, also before the first bytes
+              enableTrackSlot
+              sx={{
+                color: Palette.accent,
+                // on the gallery's dark page the accent's faint track would not show
+                '& .MuiCircularProgress-track': { stroke: Palette.white, opacity: 0.3 },
+              }}
             />
           )}
         </Box>
