@@ -179,6 +179,8 @@ test.describe('photos', () => {
 
     const photo = gallery.locator('.swiper-slide-active img');
     await expect(photo).toBeVisible();
+    // the photo's flight into the gallery has landed (while it flies, the browser's picture takes the taps)
+    await page.waitForFunction(() => !document.documentElement.classList.contains('hero-flight'));
     const box = (await photo.boundingBox())!;
     const swipe = async () => {
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
