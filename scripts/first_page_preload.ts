@@ -1,0 +1,69 @@
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+/**
+ * The pages a start can open on, as the inline check names them, with the modules whose code that
+ * start awaits (by the end of their path): a signed-in start also awaits the cipher.
+ */
+const FIRST_PAGES = {
+  main: ['src/app/main_screen.tsx', 'node_modules/@noble/ciphers/aes.js'],
+  language: ['src/app/language_screen.tsx'],
+  login: ['src/screens/auth/login_screen.tsx'],
+} as const;
+
+/** The chunk files `chunk` needs that the entry does not already bring (itself first). */
+function closure(chunk: OutputChunk, bundle: OutputBundle, skip: Set<string>): string[] {
+  const files: string[] = [];
+  const visit = (name: string) => {
+    if (skip.has(name) || files.includes(name)) return;
+    const next = bundle[name];
+    if (next?.type !== 'chunk') return;
+    files.push(name);
+    next.imports.forEach(visit);
+  };
+  visit(chunk.fileName);
+  return files;
+}
+
+/**
+ * Adds to the built page a tiny inline check that guesses the first page from what the web build
+ * keeps in localStorage (a stored profile: home; no language chosen yet: the language screen; else
+ * sign-in) and asks for that page's code with `modulepreload` links, so that it downloads together
+ * with the entry instead of after it has run. A wrong guess (a native store, say) costs only the
+ * download; the app itself still decides the page.
+ */
+export function firstPagePreload(): Plugin {
+  return {
+    name: 'first-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        if (!entry) return;
+        const skip = new Set([entry.fileName, ...entry.imports]);
+        const base = context.server?.config.base ?? '/';
+        const files: Record<string, string[]> = {};
+        for (const [name, sources] of Object.entries(FIRST_PAGES)) {
+          const list: string[] = [];
+          for (const source of sources) {
+            const chunk = chunks.find((item) => item.facadeModuleId?.replaceAll('\\', '/').endsWith(source));
+            if (chunk) list.push(...closure(chunk, bundle, new Set([...skip, ...list])));
+          }
+          files[name] = list.map((file) => base + file);
+        }
+        const script =
+          `(function(){try{var f=${JSON.stringify(files)},g=function(k){return localStorage.getItem('CapacitorStorage.'+k)},` +
+          `p=g('_up')!==null?'main':g('isFirstTime')!=='false'?'language':'login';` +
+          `(f[p]||[]).forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}})()`;
+        const tag: HtmlTagDescriptor = { tag: 'script', children: script, injectTo: 'head' };
+        return [tag];
+      },
+    },
+  };
+}
