@@ -8,28 +8,38 @@ import { loadRtlCache } from '@/classes/style_caches';
 import { loadLocale } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { installPressedTargetTaps } from '@/framework/pressed_target_taps';
+import { whenIdle } from '@/framework/preloadable';
 import { Registry } from '@/framework/registry';
 import { languageFacts } from '@/models/settings/language_model';
 import { lockPortrait } from '@/platform/orientation';
 import { hideSplash } from '@/platform/splash';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { preloadOverlayViews } from '@/widgets/lazy_overlay_views';
 
 let firstPageShown = false;
 
-/** The first page is in the document: the splash goes in the same frame, push set-up after that paint. */
+/**
+ * The first page is in the document: the splash goes in the same frame, push set-up after that
+ * paint, and the overlays' code when the app is next idle.
+ */
 function onFirstPage(): void {
   if (firstPageShown) return;
   firstPageShown = true;
   void hideSplash().catch(() => {});
   requestAnimationFrame(() => setTimeout(() => void initializePush(), 0));
+  // no first page shows a dialog or envelopes a body: that code comes once the first screen is up
+  whenIdle(() => {
+    void preloadOverlayViews().catch(() => {});
+    void App.loadCipher().catch(() => {});
+  });
 }
 
 /**
  * Start-up: the splash stays up (index.html / native) until the first page is in the document.
  * Before the first render only what decides and shows the first page is awaited: the stored
- * sign-in and settings, then together the page's code, the language's table and, for a
- * right-to-left language, its style cache.
+ * sign-in and settings (and for a signed-in start the cipher), then together the page's code, the
+ * language's table and, for a right-to-left language, its style cache.
  */
 async function main(): Promise<void> {
   void lockPortrait().catch(() => {});
@@ -47,7 +57,11 @@ async function main(): Promise<void> {
   }
   joinShell({ initializeCore, initializeUserProviders, deleteProviders });
   await App.initializeCore();
-  if (Registry.find(AuthProvider).isAuth) App.initializeUserProviders();
+  if (Registry.find(AuthProvider).isAuth) {
+    // the customer's first answers are opened with the cipher (its code is preloaded with the page's)
+    await App.loadCipher().catch(() => {});
+    App.initializeUserProviders();
+  }
   const language = Registry.find(SettingsProvider).language;
   await Promise.all([
     Routes.preload(Routes.loginRoute).catch(() => {}),

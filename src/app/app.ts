@@ -1,4 +1,4 @@
-import { decrypt, encrypt, getRandomKey } from './payload_envelope';
+import { decrypt, encrypt, getRandomKey, loadCipher } from './payload_envelope';
 import { toPinCoded } from './pin_gate';
 import {
   _getToken,
@@ -55,6 +55,7 @@ export const App = {
   _getToken,
   encrypt,
   decrypt,
+  loadCipher,
   getRandomKey,
   separatValue,
   replaceArabicNumber,

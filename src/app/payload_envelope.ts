@@ -1,4 +1,3 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { config } from '@/config';
 import { readJson } from './json_reader';
 
@@ -12,6 +11,34 @@ export interface Envelope {
 const IV_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGGHIJKLMNOPQRSTUVWXYZ0123456789';
 const IV_LENGTH = 16;
 const utf8 = new TextEncoder();
+
+type Aes = typeof import('@noble/ciphers/aes.js');
+let aes: Aes | null = null;
+let loading: Promise<void> | null = null;
+
+/**
+ * Fetches the cipher's code (once; again after a failed try). `encrypt` and `decrypt` stay
+ * synchronous and need it held: start-up awaits it for a signed-in start, and the sign-in pages'
+ * requests await it before they envelope their bodies.
+ */
+export function loadCipher(): Promise<void> {
+  loading ??= import('@noble/ciphers/aes.js').then(
+    (module) => {
+      aes = module;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The AES-CBC cipher under the payload key with `iv`. */
+function cbc(iv: Uint8Array) {
+  if (!aes) throw new Error('The cipher is not loaded yet');
+  return aes.cbc(key(), iv);
+}
 
 /** A fresh 16-character IV text, each character drawn uniformly from the alphabet with a secure generator. */
 export function getRandomKey(): string {
@@ -29,7 +56,7 @@ export function getRandomKey(): string {
 /** Wraps a body in an envelope under the payload key, with a fresh IV. */
 export function encrypt(body: Record<string, unknown>): Envelope {
   const iv = getRandomKey();
-  const cipher = cbc(key(), utf8.encode(iv)).encrypt(utf8.encode(JSON.stringify(body)));
+  const cipher = cbc(utf8.encode(iv)).encrypt(utf8.encode(JSON.stringify(body)));
   return { payload: toBase64(cipher), iv };
 }
 
@@ -41,7 +68,7 @@ export function decrypt(value: unknown): unknown {
   const { iv, payload } = value as Record<string, unknown>;
   if (typeof iv !== 'string') throw new TypeError('The envelope has no IV text');
   if (typeof payload !== 'string') throw new TypeError('The envelope has no payload text');
-  const plain = cbc(key(), utf8.encode(iv)).decrypt(fromBase64(payload));
+  const plain = cbc(utf8.encode(iv)).decrypt(fromBase64(payload));
   const text = new TextDecoder('utf-8', { fatal: false }).decode(plain);
   try {
     return readJson(text);

@@ -1,21 +1,15 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import {
-  Box,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  SwipeableDrawer,
-  Typography,
-} from '@mui/material';
+import { Typography } from '@mui/material';
 import { green, red } from '@mui/material/colors';
-import { useId, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Appearance } from '@/framework/appearance';
 import { Overlays, type BackRule } from '@/framework/overlay_host';
+import { BottomSheetView, DialogFrame } from '@/widgets/lazy_overlay_views';
 import { showPlainSnackBar } from '@/widgets/plain_snack_bar';
 import { UxBlockButton } from '@/widgets/ux_block_button';
+import type { Presence } from '@/widgets/overlay_views';
 import { UxSnackBar, type Swatch } from '@/widgets/ux_snack_bar';
 import { Palette } from './palette';
 import { tr } from './translations';
@@ -42,13 +36,15 @@ export interface SnackbarOptions {
   duration?: number;
 }
 
-/** What the exit-animated overlays render from: whether they are still open and how to leave. */
-interface Presence {
-  open: boolean;
-  /** Starts the exit animation. */
-  dismiss: () => void;
-  /** Called by the view once its exit animation ended: removes it for good. */
-  exited: () => void;
+/**
+ * Stands for an overlay whose code is still on its way: nothing is shown, and one closed before
+ * its code arrived goes at once (there is no exit animation to wait for).
+ */
+function Pending({ open, exited }: { open: boolean; exited: () => void }) {
+  useEffect(() => {
+    if (!open) exited();
+  }, [open, exited]);
+  return null;
 }
 
 type BackBehaviour = 'dismiss' | 'ignore' | 'pass' | ((dismiss: () => void) => void);
@@ -74,7 +70,12 @@ function present(render: (presence: Presence) => ReactNode, back: BackBehaviour)
 
   function Present({ exited }: { exited: () => void }) {
     const isOpen = useSyncExternalStore(subscribe, () => open);
-    return render({ open: isOpen, dismiss, exited });
+    // an overlay asked for before its code has arrived shows as soon as it arrives
+    return (
+      <Suspense fallback={<Pending open={isOpen} exited={exited} />}>
+        {render({ open: isOpen, dismiss, exited })}
+      </Suspense>
+    );
   }
 
   const handle = Overlays.open((close) => <Present exited={() => close()} />, { back: backRule });
@@ -100,73 +101,6 @@ function track(handle: DialogHandle): DialogHandle {
 }
 
 let currentSnackbar: DialogHandle | null = null;
-
-interface FrameProps {
-  presence: Presence;
-  isDark: boolean;
-  /** Whether a tap outside closes it. */
-  dismissible: boolean;
-  /** What Escape does (the back rule of the dialog). */
-  onEscape: () => void;
-  title: string | null;
-  content: ReactNode;
-  contentPadding: string;
-  action?: ReactNode;
-}
-
-/** The dialog frame the three modal dialogs share: centred title, content, one centred button. */
-function DialogFrame({
-  presence,
-  isDark,
-  dismissible,
-  onEscape,
-  title,
-  content,
-  contentPadding,
-  action,
-}: FrameProps) {
-  const foreground = isDark ? Palette.white : Palette.textGrey;
-  const titleId = useId();
-  return (
-    <Dialog
-      open={presence.open}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick') {
-          if (dismissible) presence.dismiss();
-        } else onEscape();
-      }}
-      fullWidth
-      aria-labelledby={title ? titleId : undefined}
-      slotProps={{
-        transition: { onExited: presence.exited },
-        paper: {
-          sx: {
-            backgroundColor: isDark ? Palette.darkSurface : Palette.white,
-            backgroundImage: 'none',
-            borderRadius: '20px',
-            mx: '40px',
-            my: '24px',
-            width: 'calc(100% - 80px)',
-            maxWidth: 560,
-          },
-        },
-      }}
-    >
-      {title !== null && (
-        <DialogTitle
-          id={titleId}
-          sx={{ p: 0, pt: '20px', textAlign: 'center', color: foreground, fontSize: 20 }}
-        >
-          {title}
-        </DialogTitle>
-      )}
-      <DialogContent sx={{ p: contentPadding, '&&': { pt: contentPadding.split(' ')[0] } }}>
-        {content}
-      </DialogContent>
-      {action && <DialogActions sx={{ p: '0 24px 24px', justifyContent: 'center' }}>{action}</DialogActions>}
-    </Dialog>
-  );
-}
 
 /**
  * A tracked dialog titled `title` around `content` with one button, which runs what `buttonAction`
@@ -340,28 +274,9 @@ export class Dialogs {
     const isDark = darkMode();
     const sheet = present(
       ({ open, dismiss, exited }) => (
-        <SwipeableDrawer
-          anchor="bottom"
-          open={open}
-          onOpen={() => {}}
-          onClose={dismiss}
-          disableSwipeToOpen
-          transitionDuration={200}
-          slotProps={{
-            transition: { onExited: exited },
-            paper: {
-              sx: {
-                backgroundColor: isDark ? Palette.darkSurface : Palette.white,
-                backgroundImage: 'none',
-                borderRadius: '20px 20px 0 0',
-                maxHeight: 'calc(100% - env(safe-area-inset-top) - 24px)',
-              },
-            },
-          }}
-        >
+        <BottomSheetView open={open} dismiss={dismiss} exited={exited} isDark={isDark}>
           {content}
-          <Box sx={{ height: 25, flexShrink: 0, mb: 'env(safe-area-inset-bottom)' }} />
-        </SwipeableDrawer>
+        </BottomSheetView>
       ),
       'dismiss',
     );

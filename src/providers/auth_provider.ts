@@ -44,8 +44,11 @@ function asMap(value: unknown, what: string): JsonMap {
   return value as JsonMap;
 }
 
-/** `body` wrapped in the payload envelope, as the map that is posted. */
-const envelope = (body: JsonMap): JsonMap => ({ ...App.encrypt(body) });
+/** `body` wrapped in the payload envelope, as the map that is posted (once the cipher's code is held). */
+async function envelope(body: JsonMap): Promise<JsonMap> {
+  await App.loadCipher();
+  return { ...App.encrypt(body) };
+}
 
 /**
  * The signed-in customer: access token and profile, kept across starts (the token in the secure
@@ -113,7 +116,7 @@ export class AuthProvider extends Controller {
     const pushToken = await preferences().getString('nt');
     const result = await App.postData(
       'CRM/login.php',
-      envelope({ username, password, language, token: pushToken }),
+      await envelope({ username, password, language, token: pushToken }),
     );
     if (App.isNoAnswer(result) || result === undefined) return;
     const answer = asMap(App.decrypt(asMap(result, 'The sign-in answer')), 'The sign-in answer');
@@ -228,7 +231,7 @@ export class AuthProvider extends Controller {
    * background); false when no answer came (the sign-out answer). Failures pass on.
    */
   async updateEmail(code: string, email: string): Promise<boolean> {
-    const result = await App.postData('CRM/profileUpdate.php', envelope({ code, email }));
+    const result = await App.postData('CRM/profileUpdate.php', await envelope({ code, email }));
     if (App.isNoAnswer(result)) return false;
     if (typeof result === 'object' && result !== null && typeof (result as JsonMap).email === 'string') {
       void this.updateProfile();
@@ -241,7 +244,7 @@ export class AuthProvider extends Controller {
    * frame without a result; false when no answer came (the sign-out answer). Failures pass on.
    */
   async updatePassword(code: string, password: string): Promise<boolean> {
-    const result = await App.postData('CRM/passwordUpdate.php', envelope({ code, password }));
+    const result = await App.postData('CRM/passwordUpdate.php', await envelope({ code, password }));
     return !App.isNoAnswer(result);
   }
 
@@ -250,7 +253,7 @@ export class AuthProvider extends Controller {
    * service grants, as text. An answer without one fails with "UNKNOWN_ERROR"; other failures pass on.
    */
   async forgetPassword(code: string, username: string): Promise<string> {
-    const result = await App.postData('CRM/resetConfirm.php', envelope({ code, username }));
+    const result = await App.postData('CRM/resetConfirm.php', await envelope({ code, username }));
     const tempAuth =
       typeof result === 'object' && result !== null ? (result as JsonMap).temp_auth : undefined;
     if (tempAuth === undefined || tempAuth === null) throw 'UNKNOWN_ERROR';
@@ -264,7 +267,7 @@ export class AuthProvider extends Controller {
   async resetPassword(tempAuth: string, username: string, password: string): Promise<void> {
     const result = await App.postData(
       'CRM/resetPassword.php',
-      envelope({ username, temp_auth: tempAuth, password }),
+      await envelope({ username, temp_auth: tempAuth, password }),
     );
     if (App.isNoAnswer(result) || result === undefined) return;
     const updated = asMap(result, 'The reset answer').password_update;

@@ -1,19 +1,22 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
+import { Suspense } from 'react';
 import { Overlays } from '@/framework/overlay_host';
+import { PlainSnackBarView } from './lazy_overlay_views';
 
-/** A plain one-line snack bar at the bottom, white text on `background`. */
+/** A plain one-line snack bar at the bottom, white text on `background` (shown once its code is held). */
 export function showPlainSnackBar(
   message: string,
   options: { background: string; durationMs: number },
 ): void {
   Overlays.open(
     (close) => (
-      <Snackbar open autoHideDuration={options.durationMs} onClose={() => close()}>
-        <SnackbarContent
+      <Suspense fallback={null}>
+        <PlainSnackBarView
           message={message}
-          sx={{ backgroundColor: options.background, color: '#fff', width: '100%' }}
+          background={options.background}
+          durationMs={options.durationMs}
+          onClose={() => close()}
         />
-      </Snackbar>
+      </Suspense>
     ),
     { back: 'pass' },
   );
