@@ -57,16 +57,16 @@ async function main(): Promise<void> {
   }
   joinShell({ initializeCore, initializeUserProviders, deleteProviders });
   await App.initializeCore();
-  if (Registry.find(AuthProvider).isAuth) {
-    // the customer's first answers are opened with the cipher (its code is preloaded with the page's)
-    await App.loadCipher().catch(() => {});
-    App.initializeUserProviders();
-  }
+  // a signed-in start's answers are opened with the cipher: its code loads (preloaded with the
+  // page's) while the first requests are out, and they wait for it
+  const cipher = Registry.find(AuthProvider).isAuth ? App.loadCipher().catch(() => {}) : undefined;
+  if (cipher) App.initializeUserProviders();
   const language = Registry.find(SettingsProvider).language;
   await Promise.all([
     Routes.preload(Routes.loginRoute).catch(() => {}),
     loadLocale(language).catch(() => {}),
     SettingsProvider.prepareLanguage(language)?.catch(() => {}),
+    cipher,
   ]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -18,8 +18,9 @@ let loading: Promise<void> | null = null;
 
 /**
  * Fetches the cipher's code (once; again after a failed try). `encrypt` and `decrypt` stay
- * synchronous and need it held: start-up awaits it for a signed-in start, and the sign-in pages'
- * requests await it before they envelope their bodies.
+ * synchronous and need it held: a signed-in start loads it before its first requests (whose answers
+ * wait for it) and before its first render, and the sign-in pages' requests await it before they
+ * envelope their bodies.
  */
 export function loadCipher(): Promise<void> {
   loading ??= import('@noble/ciphers/aes.js').then(
@@ -32,6 +33,14 @@ export function loadCipher(): Promise<void> {
     },
   );
   return loading;
+}
+
+/**
+ * Settles once a cipher load under way has ended (at once when none was started): answers wait for
+ * it, so that an answer asked for while the cipher was still on its way can be opened.
+ */
+export function cipherSettled(): Promise<void> {
+  return loading ? loading.catch(() => {}) : Promise.resolve();
 }
 
 /** The AES-CBC cipher under the payload key with `iv`. */

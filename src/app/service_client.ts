@@ -2,6 +2,7 @@ import { tr } from '@/classes/translations';
 import { apiBaseAddress, config } from '@/config';
 import { connectivity } from '@/platform/connectivity';
 import { readJson } from './json_reader';
+import { cipherSettled } from './payload_envelope';
 import { ServiceSession } from './service_session';
 
 /** The service's answer frame. */
@@ -128,6 +129,7 @@ export async function getData(path: string, options: GetOptions = {}): Promise<u
   const base = options.global ? config.serviceBaseAddress : apiBaseAddress();
   const headers = _headers(options.isApiKey);
   const response = await fetch(new URL(base + path), { method: 'GET', headers });
+  await cipherSettled();
   return filterResponse(await decodeBody(response), { userToken: carriesUserToken(headers) });
 }
 
@@ -151,6 +153,7 @@ export async function postData(
     if (error instanceof TypeError) throw tr('NO_INTERNET');
     throw error;
   }
+  await cipherSettled();
   return filterResponse(await decodeBody(response), { userToken: carriesUserToken(headers) });
 }
 
