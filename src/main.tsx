@@ -57,8 +57,8 @@ async function main(): Promise<void> {
   }
   joinShell({ initializeCore, initializeUserProviders, deleteProviders });
   await App.initializeCore();
-  // a signed-in start's answers are opened with the cipher: its code loads (preloaded with the
-  // page's) while the first requests are out, and they wait for it
+  // a signed-in start's answers are opened with the cipher: its code loads while the first
+  // requests are out, and their answers wait for it
   const cipher = Registry.find(AuthProvider).isAuth ? App.loadCipher().catch(() => {}) : undefined;
   if (cipher) App.initializeUserProviders();
   const language = Registry.find(SettingsProvider).language;
