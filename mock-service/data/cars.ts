@@ -285,7 +285,7 @@ function buildCar(plan: CustomerPlan, index: number, random: () => number): Seed
   const release = arrival + 3;
 
   const count = photoCount(index, stage);
-  const photos = Array.from({ length: count }, (_, n) => `uploads/cars/${id}/${n + 1}.svg`);
+  const photos = Array.from({ length: count }, (_, n) => `uploads/cars/${id}/${n + 1}.jpg`);
   // one car of each customer points its list photo at a file that does not exist (a broken upload)
   const photo = index === 7 ? `uploads/cars/${id}/missing.jpg` : (photos[0] ?? null);
   const loaded = reached(stage, 'loaded');
@@ -314,7 +314,7 @@ function buildCar(plan: CustomerPlan, index: number, random: () => number): Seed
     photos,
     photo,
     photoStatus: count > 0,
-    keyPhoto: count > 2 ? `uploads/cars/${id}/key.svg` : null,
+    keyPhoto: count > 2 ? `uploads/cars/${id}/key.jpg` : null,
     hasTitle: random() < 0.8 ? 'YES' : 'NO',
     starts: random() < 0.85 ? 'YES' : 'NO',
     hasKey: random() < 0.9 ? 'YES' : 'NO',

@@ -96,15 +96,20 @@ describe('the stage lists', () => {
 describe('car photos', () => {
   it('serves the photos of a car and refuses unknown files', async () => {
     const rows = (await cars('demo', 'CARS/cars_list.php?s=0&w=0&a=0&p=1&key='))!;
-    const withPhoto = rows.find((row) => typeof row.photo === 'string' && row.photo.endsWith('.svg'))!;
-    const photo = await mock.call('GET', String(withPhoto.photo), { headers: { Origin: 'http://app' } });
+    const withPhoto = rows.find((row) => typeof row.photo === 'string' && row.photo.endsWith('.jpg'))!;
+    const load = () =>
+      fetch(new URL(String(withPhoto.photo), mock.service.url), { headers: { Origin: 'http://app' } });
+    const photo = await load();
     expect(photo.status).toBe(200);
-    expect(photo.contentType).toMatch(/^image\/svg\+xml/);
-    expect(photo.text).toContain('<svg');
+    expect(photo.headers.get('Content-Type')).toBe('image/jpeg');
+    const bytes = new Uint8Array(await photo.arrayBuffer());
+    // a JPEG file, the same bytes each time it is asked for
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(new Uint8Array(await (await load()).arrayBuffer())).toEqual(bytes);
     // the gallery follows the download against the length, which the page may read
-    expect(photo.headers.get('Content-Length')).toBe(String(new TextEncoder().encode(photo.text).length));
+    expect(photo.headers.get('Content-Length')).toBe(String(bytes.length));
     expect(photo.headers.get('Access-Control-Expose-Headers')).toMatch(/\bContent-Length\b/i);
-    expect((await mock.call('GET', `uploads/cars/${withPhoto.carID}/99.svg`)).status).toBe(404);
+    expect((await mock.call('GET', `uploads/cars/${withPhoto.carID}/99.jpg`)).status).toBe(404);
     expect((await mock.call('GET', `uploads/cars/${withPhoto.carID}/..%2F..%2Fsecret`)).status).toBe(404);
     expect(rows.some((row) => row.photo === null)).toBe(true);
   });

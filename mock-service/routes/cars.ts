@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { MockApp } from '../app_types.ts';
 import type { SeedCar, Stage } from '../data/cars.ts';
 import { fail, ok } from '../frame.ts';
@@ -48,27 +49,16 @@ const STAGE_ROWS = {
   dispatched: (car: SeedCar) => ({ ...gridRow(car), date: car.pickupDate, warehouse: car.warehouse }),
 } satisfies Partial<Record<Stage, (car: SeedCar) => object>>;
 
-const PHOTO_FILE = /^(\d{1,3}|key)\.svg$/;
+const PHOTO_FILE = /^(\d{1,3}|key)\.jpg$/;
 
-/** A generated photo of one car: a tinted scene with the car's title and the photo's number. */
-function photoSvg(car: SeedCar, name: string): string {
-  const hue = (car.id * 47) % 360;
-  const label = name === 'key' ? 'KEY' : `${car.title} · ${name}/${car.photos.length}`;
-  const escaped = label.replace(/[&<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">
-<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="hsl(${hue},55%,72%)"/><stop offset="1" stop-color="hsl(${hue},45%,38%)"/>
-</linearGradient></defs>
-<rect width="640" height="480" fill="url(#sky)"/>
-<rect y="350" width="640" height="130" fill="hsl(${hue},15%,25%)"/>
-<path d="M120 330 L170 250 Q185 230 215 228 L420 228 Q450 230 470 255 L520 300 Q545 305 548 330 L548 350 L110 350 Z"
- fill="hsl(${(hue + 180) % 360},60%,45%)" stroke="#1b1b1b" stroke-width="4"/>
-<path d="M190 258 L225 240 L300 240 L300 290 L175 290 Z M315 240 L410 240 L455 290 L315 290 Z" fill="#cfe8f5"/>
-<circle cx="200" cy="352" r="38" fill="#222"/><circle cx="200" cy="352" r="16" fill="#999"/>
-<circle cx="455" cy="352" r="38" fill="#222"/><circle cx="455" cy="352" r="16" fill="#999"/>
-<text x="320" y="440" font-family="sans-serif" font-size="26" fill="#fff" text-anchor="middle">${escaped}</text>
-<text x="320" y="60" font-family="sans-serif" font-size="22" fill="#fff" text-anchor="middle">LOT ${car.lot}</text>
-</svg>`;
+/** The drawn photos the service hands out (small JPEG files, as real car photos are). */
+const PHOTO_DIR = new URL('../photos/', import.meta.url);
+const CAR_PHOTOS = Array.from({ length: 8 }, (_, n) => readFileSync(new URL(`car_${n + 1}.jpg`, PHOTO_DIR)));
+const KEY_PHOTO = readFileSync(new URL('key.jpg', PHOTO_DIR));
+
+/** Photo `name` ("1", "2", ... or "key") of a car: the same file for the same car and name. */
+function photoOf(car: SeedCar, name: string): Buffer {
+  return name === 'key' ? KEY_PHOTO : CAR_PHOTOS[(car.id + Number(name) - 1) % CAR_PHOTOS.length];
 }
 
 /** Car lists, search and the car photos ("CARS/", the stage lists of "HOME/", "uploads/cars/"). */
@@ -123,10 +113,10 @@ export function register(app: MockApp, ctx: RouteContext): void {
     const name = PHOTO_FILE.exec(file)?.[1];
     const known = name === 'key' ? car?.keyPhoto : car?.photos.includes(`uploads/cars/${car.id}/${file}`);
     if (!car || !name || !known) return c.body('Not found', 404);
-    const bytes = new TextEncoder().encode(photoSvg(car, name));
-    return c.body(bytes, 200, {
-      'Content-Type': 'image/svg+xml; charset=utf-8',
-      'Content-Length': String(bytes.byteLength),
+    const photo = photoOf(car, name);
+    return c.body(new Uint8Array(photo), 200, {
+      'Content-Type': 'image/jpeg',
+      'Content-Length': String(photo.length),
       'Cache-Control': 'public, max-age=86400',
     });
   });
