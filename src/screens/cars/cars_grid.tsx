@@ -87,7 +87,10 @@ export function CarsGrid({ cars, getScrollElement, entrance, tileStyle }: Props)
     count: rowCount,
     getScrollElement,
     estimateSize: () => tile + GAP,
-    overscan: 3,
+    // rows are built as they come near: a row a side is enough at phone speeds of scrolling
+    overscan: 1,
+    // new rows are rendered as an ordinary update, not inside the scroll event's frame
+    useFlushSync: false,
     scrollMargin: layout.top,
     initialRect: { width: FALLBACK_WIDTH, height: 844 },
   });
