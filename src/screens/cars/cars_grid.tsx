@@ -42,6 +42,16 @@ function tileColors(isDark: boolean): CSSProperties {
   } as CSSProperties;
 }
 
+/** The elements laid out before `element` inside `scroller`: the earlier siblings of it and of each ancestor. */
+function contentBefore(element: Element, scroller: Element | null): Element[] {
+  const found: Element[] = [];
+  for (let node: Element | null = element; node && node !== scroller; node = node.parentElement) {
+    for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling)
+      found.push(sibling);
+  }
+  return found;
+}
+
 /**
  * A two-column grid of square car tiles, 8 px apart. Only the rows near the viewport are built, so
  * thousands of cars scroll smoothly; the grid still takes the height of all its rows, so the
@@ -74,10 +84,16 @@ export function CarsGrid({ cars, getScrollElement, entrance, tileStyle }: Props)
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // the grid's own height grows with every page and moves nothing: it is measured again only
+    // when its width changes or something laid out before it (a header, a filter strip) resizes
+    const observer = new ResizeObserver((entries) => {
+      if (
+        entries.some((entry) => entry.target !== element || entry.contentRect.width !== element.clientWidth)
+      )
+        measure();
+    });
     observer.observe(element);
-    const scroller = getScrollElement();
-    if (scroller?.firstElementChild) observer.observe(scroller.firstElementChild);
+    for (const earlier of contentBefore(element, getScrollElement())) observer.observe(earlier);
     return () => observer.disconnect();
   }, [getScrollElement]);
 
