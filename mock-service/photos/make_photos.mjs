@@ -22,17 +22,18 @@ function hsl(h, s, l) {
     .join('')}`;
 }
 
-const scene = (
-  hue,
-  body,
-) => `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">
-<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="${hsl(hue, 0.55, 0.72)}"/><stop offset="1" stop-color="${hsl(hue, 0.45, 0.38)}"/>
-</linearGradient></defs>
-<rect width="640" height="480" fill="url(#sky)"/>
-<rect y="350" width="640" height="130" fill="${hsl(hue, 0.15, 0.25)}"/>
+/** A sky fading from light to dark in bands (the converter draws no gradients), over the ground. */
+const scene = (hue, body) => {
+  const bands = Array.from({ length: 12 }, (_, n) => {
+    const lightness = 0.72 - (0.34 * n) / 11;
+    return `<rect y="${n * 30}" width="640" height="31" stroke="none" fill="${hsl(hue, 0.5, lightness)}"/>`;
+  }).join('\n');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">
+${bands}
+<rect y="350" width="640" height="130" stroke="none" fill="${hsl(hue, 0.15, 0.25)}"/>
 ${body}
 </svg>`;
+};
 
 const car = (
   hue,
