@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Palette, withAlpha } from '@/classes/palette';
 import { useRx } from '@/framework/hooks';
+import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import type { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -61,6 +62,8 @@ function contentBefore(element: Element, scroller: Element | null): Element[] {
 export function CarsGrid({ cars, getScrollElement, entrance, tileStyle }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
+  // read once here for all the tiles, which then need no subscription of their own
+  const lotLabel = useTr()('Lot');
   const [layout, setLayout] = useState({ width: 0, top: 0 });
   // only the tiles of the first build play the entrance; rows built later simply appear
   const settled = useRef(false);
@@ -132,6 +135,8 @@ export function CarsGrid({ cars, getScrollElement, entrance, tileStyle }: Props)
           size={tile}
           entrance={settled.current ? undefined : entrance}
           tileStyle={tileStyle}
+          isDark={isDark}
+          lotLabel={lotLabel}
         />
       ))}
     </div>
@@ -149,11 +154,14 @@ interface RowProps {
   /** Set only for rows of the first build; read once, when the row is built. */
   entrance: GridEntrance | undefined;
   tileStyle: CSSProperties | undefined;
+  isDark: boolean;
+  /** "Lot" in the current language. */
+  lotLabel: string;
 }
 
 /** One positioned row of two tiles; rebuilt only when its cars, place or size change. */
 const GridRow = memo(
-  function GridRow({ index, first, second, top, size, entrance, tileStyle }: RowProps) {
+  function GridRow({ index, first, second, top, size, entrance, tileStyle, isDark, lotLabel }: RowProps) {
     // decided once: a row that scrolls out and back in, or is built again, must not play again
     const [play] = useState(entrance);
     return (
@@ -167,6 +175,8 @@ const GridRow = memo(
               entrance={play}
               delay={play ? (index + column) * play.step : 0}
               tileStyle={tileStyle}
+              isDark={isDark}
+              lotLabel={lotLabel}
             />
           ) : null,
         )}
@@ -180,7 +190,9 @@ const GridRow = memo(
     before.second === after.second &&
     before.top === after.top &&
     before.size === after.size &&
-    before.tileStyle === after.tileStyle,
+    before.tileStyle === after.tileStyle &&
+    before.isDark === after.isDark &&
+    before.lotLabel === after.lotLabel,
 );
 
 interface TileProps {
@@ -191,10 +203,20 @@ interface TileProps {
   /** ms before the entrance starts. */
   delay: number;
   tileStyle: CSSProperties | undefined;
+  isDark: boolean;
+  lotLabel: string;
 }
 
 /** One square tile: the tile box and the car's content, rebuilt only when its car or size changes. */
-const GridTile = memo(function GridTile({ car, size, entrance, delay, tileStyle }: TileProps) {
+const GridTile = memo(function GridTile({
+  car,
+  size,
+  entrance,
+  delay,
+  tileStyle,
+  isDark,
+  lotLabel,
+}: TileProps) {
   // decided once: a tile that scrolls out and back in must not play again
   const [play] = useState(entrance !== undefined);
   const timing =
@@ -211,7 +233,7 @@ const GridTile = memo(function GridTile({ car, size, entrance, delay, tileStyle 
       className={timing ? `${styles.tile} ${styles.entrance}` : styles.tile}
       style={{ ...tileStyle, ...timing, width: size, height: size }}
     >
-      <CarsGridItem car={car} />
+      <CarsGridItem car={car} isDark={isDark} lotLabel={lotLabel} />
     </div>
   );
 });

@@ -1,11 +1,7 @@
 import { memo } from 'react';
 import { UxTheme } from '@/classes/theme';
-import { useTr } from '@/classes/translations';
-import { useRx } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
-import { Registry } from '@/framework/registry';
 import type { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
-import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
 import { CarPhoto } from './car_photo';
 import styles from './cars_grid.module.css';
@@ -14,13 +10,18 @@ import styles from './cars_grid.module.css';
 export const openCarDetails = (id: string, lot: string): void =>
   void Nav.toNamed('/car-details-screen', [id, lot]);
 
+interface Props {
+  car: CarsGridItemModel;
+  isDark: boolean;
+  /** "Lot" in the current language (the grid reads it once for all its tiles). */
+  lotLabel: string;
+}
+
 /**
  * The tile of one car (cars tab, favourites, search results): photo, name, auction mark and lot; a
  * tap opens it. Its colours are the variables the cars grid sets for the mode.
  */
-export const CarsGridItem = memo(function CarsGridItem({ car }: { car: CarsGridItemModel }) {
-  const t = useTr();
-  const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
+export const CarsGridItem = memo(function CarsGridItem({ car, isDark, lotLabel }: Props) {
   const open = () => openCarDetails(car.id, car.lot);
 
   return (
@@ -48,7 +49,7 @@ export const CarsGridItem = memo(function CarsGridItem({ car }: { car: CarsGridI
           <div className={styles.gap} />
           {UxTheme.getAuction(car.auction)}
           <div className={styles.gap} />
-          <FitText fontSize={14}>{`${t('Lot')}# ${car.lot}`}</FitText>
+          <FitText fontSize={14}>{`${lotLabel}# ${car.lot}`}</FitText>
         </div>
       </div>
     </div>
