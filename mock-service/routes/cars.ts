@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { MockApp } from '../app_types.ts';
 import type { SeedCar, Stage } from '../data/cars.ts';
 import { fail, ok } from '../frame.ts';
@@ -51,14 +53,23 @@ const STAGE_ROWS = {
 
 const PHOTO_FILE = /^(\d{1,3}|key)\.jpg$/;
 
-/** The drawn photos the service hands out (small JPEG files, as real car photos are). */
-const PHOTO_DIR = new URL('../photos/', import.meta.url);
-const CAR_PHOTOS = Array.from({ length: 8 }, (_, n) => readFileSync(new URL(`car_${n + 1}.jpg`, PHOTO_DIR)));
-const KEY_PHOTO = readFileSync(new URL('key.jpg', PHOTO_DIR));
+/**
+ * The drawn photos the service hands out (small JPEG files, as real car photos are). Read when first
+ * asked for, so that a test which only imports the service in a page-like environment (where the
+ * module has no file address) reads nothing.
+ */
+let drawn: { cars: Buffer[]; key: Buffer } | undefined;
+function drawnPhotos(): { cars: Buffer[]; key: Buffer } {
+  const folder = import.meta.dirname ?? fileURLToPath(new URL('.', import.meta.url));
+  const read = (name: string) => readFileSync(join(folder, '..', 'photos', name));
+  drawn ??= { cars: Array.from({ length: 8 }, (_, n) => read(`car_${n + 1}.jpg`)), key: read('key.jpg') };
+  return drawn;
+}
 
 /** Photo `name` ("1", "2", ... or "key") of a car: the same file for the same car and name. */
 function photoOf(car: SeedCar, name: string): Buffer {
-  return name === 'key' ? KEY_PHOTO : CAR_PHOTOS[(car.id + Number(name) - 1) % CAR_PHOTOS.length];
+  const { cars, key } = drawnPhotos();
+  return name === 'key' ? key : cars[(car.id + Number(name) - 1) % cars.length];
 }
 
 /** Car lists, search and the car photos ("CARS/", the stage lists of "HOME/", "uploads/cars/"). */
