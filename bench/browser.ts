@@ -6,7 +6,6 @@
  *
  * Usage: npm run bench:browser [-- --runs 5]
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -23,6 +22,7 @@ import {
 } from '@playwright/test';
 import { build } from 'vite';
 import { startMockService, type RunningMockService } from '../mock-service/server';
+import { chromiumPath } from '../scripts/chromium_path';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // one folder per run, so that a second run never rebuilds under a running one
@@ -117,18 +117,6 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   return context;
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  return undefined;
 }
 
 /** Records, in the page, the time of the first frame in which `probe` (a function's source) holds. */
