@@ -2,8 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstPagePreload } from './scripts/first_page_preload';
-import { pdfjsAssets } from './scripts/pdfjs_assets';
+import { firstPagePreload } from './scripts/first_page_preload.ts';
+import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
 
 export default defineConfig({
   plugins: [react(), pdfjsAssets(), firstPagePreload()],
