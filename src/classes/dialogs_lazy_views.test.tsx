@@ -17,7 +17,7 @@ async function freshDialogs() {
 
 describe('Dialogs before their views have loaded', () => {
   beforeEach(() => {
-    document.body.innerHTML = '';
+    document.body.replaceChildren();
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { PhotoFrame } from './photo_frame';
 
 interface Props {
   src: string;
@@ -22,37 +22,15 @@ export function NetworkImage({ src, alt, loading, error, style }: Props) {
   // a new address starts loading again
   const current = phase.src === src ? phase.phase : 'loading';
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-      {current !== 'failed' && (
-        <img
-          src={src}
-          alt={alt}
-          draggable={false}
-          onLoad={() => setPhase({ src, phase: 'loaded' })}
-          onError={() => setPhase({ src, phase: 'failed' })}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: current === 'loaded' ? 'visible' : 'hidden',
-            ...style,
-          }}
-        />
-      )}
-      {current !== 'loaded' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {current === 'loading' ? loading : error}
-        </Box>
-      )}
-    </Box>
+    <PhotoFrame
+      src={src}
+      alt={alt}
+      loaded={current === 'loaded'}
+      failed={current === 'failed'}
+      placeholder={current === 'loading' ? loading : error}
+      style={style}
+      onLoad={() => setPhase({ src, phase: 'loaded' })}
+      onError={() => setPhase({ src, phase: 'failed' })}
+    />
   );
 }

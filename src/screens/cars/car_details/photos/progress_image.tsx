@@ -1,7 +1,8 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
 import { heroTarget } from '@/framework/hero';
+import { PhotoFrame } from './photo_frame';
 
 /**
  * Reads a response's body to its end, reporting the bytes received so far against its
@@ -83,54 +84,32 @@ interface Props {
 export function ProgressImage({ src, alt, error, style, heroTag }: Props) {
   const load = useProgressDownload(src);
   return (
-    <Box
-      {...(heroTag === undefined ? {} : heroTarget(heroTag))}
-      sx={{ position: 'relative', width: '100%', height: '100%' }}
-    >
-      {load.phase !== 'failed' && (
-        <img
-          src={load.phase === 'loaded' ? load.url : undefined}
-          alt={alt}
-          draggable={false}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: load.phase === 'loaded' ? 'visible' : 'hidden',
-            ...style,
-          }}
-        />
-      )}
-      {load.phase !== 'loaded' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {load.phase === 'failed' ? (
-            error
-          ) : (
-            <CircularProgress
-              size={30}
-              variant={load.fraction === null ? 'indeterminate' : 'determinate'}
-              value={load.fraction === null ? undefined : load.fraction * 100}
-              aria-label={alt}
-              // the ring's track shows where it runs, also before the first bytes
-              enableTrackSlot
-              sx={{
-                color: Palette.accent,
-                // on the gallery's dark page the accent's faint track would not show
-                '& .MuiCircularProgress-track': { stroke: Palette.white, opacity: 0.3 },
-              }}
-            />
-          )}
-        </Box>
-      )}
-    </Box>
+    <PhotoFrame
+      src={load.phase === 'loaded' ? load.url : undefined}
+      alt={alt}
+      loaded={load.phase === 'loaded'}
+      failed={load.phase === 'failed'}
+      style={style}
+      frameAttributes={heroTag === undefined ? undefined : heroTarget(heroTag)}
+      placeholder={
+        load.phase === 'failed' ? (
+          error
+        ) : load.phase === 'loaded' ? null : (
+          <CircularProgress
+            size={30}
+            variant={load.fraction === null ? 'indeterminate' : 'determinate'}
+            value={load.fraction === null ? undefined : load.fraction * 100}
+            aria-label={alt}
+            // the ring's track shows where it runs, also before the first bytes
+            enableTrackSlot
+            sx={{
+              color: Palette.accent,
+              // on the gallery's dark page the accent's faint track would not show
+              '& .MuiCircularProgress-track': { stroke: Palette.white, opacity: 0.3 },
+            }}
+          />
+        )
+      }
+    />
   );
 }
