@@ -4,7 +4,7 @@
  * profile (CPU 4x slower, 1.6 Mbps down, 150 ms round trip). Every figure is the median of
  * interleaved runs; the ratio to the floor comes last. A measurement, not a test: nothing fails.
  *
- * Usage: npm run bench:browser [-- --runs 5]
+ * Usage: npm run bench:browser [-- --runs 5] [--only language,login,home,paging,filter]
  */
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -29,6 +29,10 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', '.out', String(process.pid));
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const onlyArg = process.argv.indexOf('--only');
+/** The scenarios to run (all by default); the floor page always runs, for the ratios. */
+const ONLY = onlyArg > 0 ? new Set(process.argv[onlyArg + 1].split(',')) : null;
+const wanted = (name: string) => name === 'floor' || !ONLY || ONLY.has(name);
 
 /** The phone profile: CPU slowdown and network (bytes per second, ms). */
 const CPU_RATE = 4;
@@ -525,6 +529,7 @@ async function main(): Promise<void> {
         ],
       ];
       for (const [name, open, url, probe] of starts) {
+        if (!wanted(name)) continue;
         mock.reset();
         const context = await open();
         const start = await timedStart(context, url, probe);
@@ -537,14 +542,16 @@ async function main(): Promise<void> {
       const idle = await floorInteraction(browser, floor.url);
       push(samples, 'floor.p95', idle.frameP95);
       push(samples, 'floor.tap', idle.tap);
-      mock.reset();
-      const paging = await carsPaging(browser, mock, app.url);
-      push(samples, 'paging.p95', paging.frameP95);
-      push(samples, 'paging.perPage', paging.msPerPage);
-      push(samples, 'paging.rulesBefore', paging.rulesBefore);
-      push(samples, 'paging.rulesAfter', paging.rulesAfter);
-      process.stdout.write('.');
-      for (const count of [500, 5000]) {
+      if (wanted('paging')) {
+        mock.reset();
+        const paging = await carsPaging(browser, mock, app.url);
+        push(samples, 'paging.p95', paging.frameP95);
+        push(samples, 'paging.perPage', paging.msPerPage);
+        push(samples, 'paging.rulesBefore', paging.rulesBefore);
+        push(samples, 'paging.rulesAfter', paging.rulesAfter);
+        process.stdout.write('.');
+      }
+      for (const count of wanted('filter') ? [500, 5000] : []) {
         mock.reset();
         push(samples, `filter.${count}`, await stageFilter(browser, mock, app.url, count));
         process.stdout.write('.');
