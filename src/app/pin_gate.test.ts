@@ -7,7 +7,7 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { MainProvider } from '@/providers/main_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { PinCodeProvider } from '@/providers/pin_code_provider';
-import { toPinCoded } from './pin_gate';
+import { openInvoiceFromReport, toPinCoded } from './pin_gate';
 
 const PIN = '/pin-authenticatication-screen';
 const CHATS = '/invoices-chat-list-screen';
@@ -41,6 +41,37 @@ describe('toPinCoded', () => {
     toPinCoded(route);
     if (opens === PIN) expect(toNamed).toHaveBeenCalledWith(PIN, route);
     else expect(toNamed).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('an invoice opened from an accounting report row', () => {
+  beforeEach(() => Registry.resetForTests());
+
+  it.each([
+    // the report itself asked for the PIN: the invoice opens at once
+    { settings: { main_device: false, hide_reports: true, hide_accounts: true }, asks: false },
+    // the report was open, the invoices are hidden: the PIN is asked first
+    { settings: { main_device: false, hide_reports: false, hide_accounts: true }, asks: true },
+    { settings: { main_device: false, hide_reports: false, hide_accounts: false }, asks: false },
+    { settings: { main_device: true, hide_reports: false, hide_accounts: true }, asks: false },
+  ])('with $settings asks for the PIN: $asks', async ({ settings, asks }) => {
+    Registry.put(new PinCodeProvider()).setPrivateSettings(settings);
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const pushPin = vi.fn().mockResolvedValue(true);
+    await openInvoiceFromReport('77', pushPin);
+    expect(pushPin).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(toNamed).toHaveBeenCalledWith('/invoice-details-screen', '77');
+  });
+
+  it('stays on the report when the PIN page is left', async () => {
+    Registry.put(new PinCodeProvider()).setPrivateSettings({
+      main_device: false,
+      hide_reports: false,
+      hide_accounts: true,
+    });
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    await openInvoiceFromReport('77', () => Promise.resolve(undefined));
+    expect(toNamed).not.toHaveBeenCalled();
   });
 });
 

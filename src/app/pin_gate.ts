@@ -86,6 +86,20 @@ export async function passPinGate(
   return result !== undefined && result !== null && result !== false;
 }
 
+/**
+ * Opens an invoice from a row of an accounting report. The report's own way in already asked for the
+ * PIN when the reports are hidden; otherwise the invoice asks for it itself when the invoices are
+ * hidden, so one PIN is asked at most once on the way to an invoice.
+ */
+export async function openInvoiceFromReport(
+  invoiceId: string,
+  pushPin: () => Promise<unknown> = () => Nav.toNamed(PIN_ROUTE),
+): Promise<void> {
+  const route = '/invoice-details-screen';
+  const passed = needsPin(ACCOUNTING_REPORTS[0]) || (await passPinGate(route, pushPin));
+  if (passed) await Nav.toNamed(route, invoiceId);
+}
+
 /** Opens a route by name, through the PIN screen when it is locked. */
 export function toPinCoded(route: string): void {
   if (needsPin(route)) void Nav.toNamed(PIN_ROUTE, route);

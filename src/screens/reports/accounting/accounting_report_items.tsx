@@ -1,9 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import { App } from '@/app/app';
+import { openInvoiceFromReport } from '@/app/pin_gate';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
-import { Nav } from '@/framework/navigator';
 import type { AccountStatementModel } from '@/models/reports/accounting_models/account_statement_model';
 import type { InvoiceRowFields } from '@/models/reports/accounting_models/storage_model';
 import { isJsonMap, textOf } from '@/models/reports/report_json';
@@ -89,7 +89,7 @@ function InvoiceReportItem({
   const t = useTr();
   return (
     <ButtonBase
-      onClick={() => void Nav.toNamed('/invoice-details-screen', model.invoiceId)}
+      onClick={() => void openInvoiceFromReport(model.invoiceId)}
       sx={{
         ...cardSx(isDark, 10),
         width: '100%',
