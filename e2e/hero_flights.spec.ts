@@ -89,15 +89,19 @@ test.describe('shared-element flights', () => {
       await flight.source(page).click();
       await expect(page.locator(`[data-route="${flight.route}"]`)).toBeVisible();
       // one transition whose flying pair has both its pictures: the source's and the new page's
-      await expect
-        .poll(() => flights(page))
-        .toEqual([
-          expect.arrayContaining([
-            '::view-transition-group(hero-flight)',
-            '::view-transition-old(hero-flight)',
-            '::view-transition-new(hero-flight)',
-          ]),
-        ]);
+      const pair = expect.arrayContaining([
+        '::view-transition-group(hero-flight)',
+        '::view-transition-old(hero-flight)',
+        '::view-transition-new(hero-flight)',
+      ]);
+      await expect.poll(() => flights(page)).toEqual([pair]);
+      // closing the page flies the element back into where it came from
+      await page.waitForFunction(() => !document.documentElement.classList.contains('hero-flight'));
+      await page.goBack();
+      await expect(page.locator(`[data-route="${flight.route}"]`)).toHaveCount(0);
+      await expect(flight.source(page)).toBeVisible();
+      await expect.poll(() => flights(page)).toEqual([pair, pair]);
+      await expect(page.locator('[style*="view-transition-name"]')).toHaveCount(0);
     });
   }
 

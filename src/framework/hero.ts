@@ -1,6 +1,8 @@
+import { Nav, type PageEntry } from './navigator';
+
 /**
  * Shared-element flights ("hero" transitions): an element tagged on the page that is left flies
- * into the element with the same tag on the page that opens. They run as same-document View
+ * into the element with the same tag on the page that opens, and back when that page closes. They run as same-document View
  * Transitions where the browser has them (Chromium, so Android's WebView, and iOS 18's WebKit);
  * elsewhere, and when the user asks for less motion, the navigation simply happens and the page
  * enters with its own fade or slide.
@@ -32,6 +34,9 @@ const NEW_PAGE_WAIT_MS = 100;
 const FLIGHT_NAME = 'hero-flight';
 
 let styleInstalled = false;
+
+/** The pages a flight opened, with what flies back when they close. */
+const returnFlights = new WeakMap<PageEntry, { tag: string; source: HTMLElement }>();
 
 function installStyle(): void {
   if (styleInstalled) return;
@@ -81,9 +86,16 @@ export function heroTransition(source: Element | null, tag: string, navigate: ()
   try {
     transition = (document as ViewTransitionDocument).startViewTransition!(async () => {
       source.style.viewTransitionName = '';
+      const before = Nav.current;
       navigate();
       target = await waitForTarget(tag, source);
-      if (target) target.style.viewTransitionName = FLIGHT_NAME;
+      if (!target) return;
+      target.style.viewTransitionName = FLIGHT_NAME;
+      const opened = Nav.current;
+      if (opened && opened !== before) {
+        returnFlights.set(opened, { tag, source });
+        Nav.setPopTransition(flyBack);
+      }
     });
   } catch {
     source.style.viewTransitionName = '';
@@ -98,27 +110,111 @@ export function heroTransition(source: Element | null, tag: string, navigate: ()
   void (transition.finished ?? Promise.resolve()).then(done, done);
 }
 
+/**
+ * Closes a page that a flight opened so that its end of the flight flies back into the element it
+ * came from, when both are on screen; otherwise the page closes at once (see `PopTransition`).
+ */
+function flyBack(closing: PageEntry, pop: () => void): boolean {
+  const flight = returnFlights.get(closing);
+  const layer = topPage();
+  if (!flight || !(layer instanceof HTMLElement) || !canRunHeroTransition()) return false;
+  // measured in the window: a page swiped away has taken its end of the flight off screen
+  const target = onScreenTagged(layer, flight.tag, false);
+  if (!target) return false;
+  installStyle();
+  target.style.viewTransitionName = FLIGHT_NAME;
+  const { source } = flight;
+  let back: HTMLElement | null = null;
+  let transition: ViewTransition;
+  try {
+    transition = (document as ViewTransitionDocument).startViewTransition!(async () => {
+      target.style.viewTransitionName = '';
+      pop();
+      await waitUntil(() => !layer.isConnected, TARGET_WAIT_MS);
+      // the page below shows again: the element the flight came from takes it when it is on screen,
+      // else another start tagged alike (a carousel may have rebuilt or moved its photos meanwhile)
+      back = source.isConnected && isOnScreen(source) ? source : onScreenSource(flight.tag);
+      if (back) back.style.viewTransitionName = FLIGHT_NAME;
+    });
+  } catch {
+    target.style.viewTransitionName = '';
+    return false;
+  }
+  const done = () => {
+    if (back) back.style.viewTransitionName = '';
+  };
+  void (transition.finished ?? Promise.resolve()).then(done, done);
+  return true;
+}
+
+/** The page layer on top of the navigator's stack. */
+function topPage(): Element | null {
+  const pages = document.querySelectorAll('.nav-page');
+  return pages[pages.length - 1] ?? null;
+}
+
+/** Whether `element` has a size and stands at least partly inside the window. */
+function isOnScreen(element: HTMLElement, page?: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const left = box.left - (page ? page.getBoundingClientRect().left : 0);
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    left + box.width > 0 &&
+    left < window.innerWidth &&
+    box.bottom > 0 &&
+    box.top < window.innerHeight
+  );
+}
+
+/**
+ * The element tagged `tag` inside `page` that is on screen, measured against the page's own place
+ * (a page entering may still stand off screen) unless `inPage` is false.
+ */
+function onScreenTagged(page: Element, tag: string, inPage = true): HTMLElement | null {
+  for (const element of page.querySelectorAll<HTMLElement>(`[${HERO_ATTRIBUTE}="${CSS.escape(tag)}"]`)) {
+    if (isOnScreen(element, inPage ? page : undefined)) return element;
+  }
+  return null;
+}
+
+/** An element on the page on top that a flight tagged `tag` can start from, on screen. */
+function onScreenSource(tag: string): HTMLElement | null {
+  const page = topPage();
+  if (!page) return null;
+  for (const element of page.querySelectorAll<HTMLElement>(
+    `[${HERO_SOURCE_ATTRIBUTE}="${CSS.escape(tag)}"]`,
+  )) {
+    if (isOnScreen(element, page)) return element;
+  }
+  return null;
+}
+
+/**
+ * Resolves once `holds` is true or `ms` have passed. Polled by timer: rendering (and so
+ * requestAnimationFrame) is paused while a view transition waits for its update.
+ */
+function waitUntil(holds: () => boolean, ms: number): Promise<void> {
+  const start = performance.now();
+  return new Promise((resolve) => {
+    const look = () => {
+      if (holds() || performance.now() - start > ms) resolve();
+      else setTimeout(look, 16);
+    };
+    look();
+  });
+}
+
 /** The element tagged `tag` on the page now on top that is on screen, or null after a short wait. */
 function waitForTarget(tag: string, source: HTMLElement): Promise<HTMLElement | null> {
-  const selector = `[${HERO_ATTRIBUTE}="${CSS.escape(tag)}"]`;
   const start = performance.now();
-  const topPage = () => {
-    const pages = document.querySelectorAll('.nav-page');
-    return pages[pages.length - 1] ?? null;
-  };
   const left = topPage();
   const find = (): HTMLElement | null => {
-    const top = topPage() ?? document;
+    const top = topPage();
     // the page that was left stays mounted: its elements are not the end of the flight
-    if (top === left || top.contains(source)) return null;
+    if (!top || top === left || top.contains(source)) return null;
     // in view on its page (a page may still stand where its entrance starts)
-    const page = top instanceof Element ? top.getBoundingClientRect() : { left: 0 };
-    for (const element of top.querySelectorAll<HTMLElement>(selector)) {
-      const box = element.getBoundingClientRect();
-      const left = box.left - page.left;
-      if (box.width > 0 && box.height > 0 && left + box.width > 0 && left < window.innerWidth) return element;
-    }
-    return null;
+    return onScreenTagged(top, tag);
   };
   // rendering (and so requestAnimationFrame) is paused while the transition waits for this update
   return new Promise((resolve) => {

@@ -146,6 +146,45 @@ describe('StackNavigator stack', () => {
   });
 });
 
+describe('StackNavigator pop transitions', () => {
+  function withPages() {
+    const { nav } = makeNavigator({ signedIn: true });
+    nav.start();
+    void nav.toNamed('/details', 'a');
+    const result = nav.toNamed('/static', 'b');
+    const pops: (() => void)[] = [];
+    nav.setPopTransition((_closing, pop) => (pops.push(pop), true));
+    return { nav, result, pops };
+  }
+
+  it('closes the page when the transition says, handing its result then', async () => {
+    const { nav, result, pops } = withPages();
+    nav.back('done');
+    expect(names(nav)).toEqual(['/main', '/details', '/static']);
+    pops[0]();
+    pops[0]();
+    expect(names(nav)).toEqual(['/main', '/details']);
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('a second back while a page is closing closes it and the next page at once', () => {
+    const { nav, pops } = withPages();
+    nav.back();
+    nav.back();
+    expect(names(nav)).toEqual(['/main']);
+    expect(pops).toHaveLength(1);
+    pops[0]();
+    expect(names(nav)).toEqual(['/main']);
+  });
+
+  it('closes at once when the transition declines', () => {
+    const { nav } = withPages();
+    nav.setPopTransition(() => false);
+    nav.back();
+    expect(names(nav)).toEqual(['/main', '/details']);
+  });
+});
+
 describe('StackNavigator.pageOf', () => {
   it("shows the route's page past its guards, read from the table when it renders", () => {
     const nav = new StackNavigator();

@@ -30,6 +30,12 @@ export interface PageEntry {
   readonly complete: (result: unknown) => void;
 }
 
+/**
+ * Takes over closing `closing`, the page on top (to let a shared element fly back into the page
+ * below): it calls `pop` once, when the page is to go, and returns true; false lets the page close at once.
+ */
+export type PopTransition = (closing: PageEntry, pop: () => void) => boolean;
+
 export interface PushOptions {
   name?: string;
   args?: unknown;
@@ -88,6 +94,14 @@ export class StackNavigator extends Controller {
   private config: NavigatorConfig | null = null;
   private pages: PageEntry[] = [];
   private nextKey = 1;
+  private popTransition: PopTransition | null = null;
+  /** A close handed to the pop transition that has not happened yet. */
+  private pendingPop: (() => void) | null = null;
+
+  /** Installs what may take over closing the page on top (see `PopTransition`). */
+  setPopTransition(transition: PopTransition | null): void {
+    this.popTransition = transition;
+  }
 
   /** Installs the route table. */
   configure(config: NavigatorConfig): void {
@@ -152,11 +166,24 @@ export class StackNavigator extends Controller {
 
   /** Closes the page on top, handing `result` to whoever opened it. Does nothing on the last page. */
   back(result?: unknown): void {
+    // a second back while a page is closing closes that one first, then the next at once
+    const pending = this.pendingPop;
+    pending?.();
     if (!this.canPop) return;
     const top = this.pages[this.pages.length - 1];
-    this.pages = this.pages.slice(0, -1);
-    this.update();
-    top.complete(result);
+    let done = false;
+    const pop = () => {
+      if (done) return;
+      done = true;
+      if (this.pendingPop === pop) this.pendingPop = null;
+      if (!this.pages.includes(top)) return;
+      this.pages = this.pages.filter((page) => page !== top);
+      this.update();
+      top.complete(result);
+    };
+    if (pending || !this.popTransition) return pop();
+    this.pendingPop = pop;
+    if (!this.popTransition(top, pop)) pop();
   }
 
   /** Replaces the page on top with a named route. */
