@@ -40,6 +40,8 @@ const centred = {
   overflow: 'hidden',
 } as const;
 
+const GAP_STYLE = { display: 'inline-block', width: 3, flexShrink: 0 } as const;
+
 /** The app's look helpers: placeholders, card shadows, tinted icons and auction marks. */
 export class UxTheme {
   /** The empty-state text centred in the space given: 22 px, white in dark mode, muted grey otherwise. */
@@ -83,13 +85,14 @@ export class UxTheme {
   static getSvg(name: string, options: { size?: number; color?: string } = {}): ReactNode {
     const size = options.size ?? 20;
     const url = `assets/images/svgs/${encodeURIComponent(name)}.svg`;
+    // a plain element with its look inline: lists build many of these, and a themed box would
+    // cost a style computation each time one is built
     return (
-      <Box
+      <span
         key={name}
-        component="span"
         aria-hidden
         data-svg={name}
-        sx={{
+        style={{
           display: 'inline-block',
           width: size,
           height: size,
@@ -112,7 +115,7 @@ export class UxTheme {
     if (!KNOWN_AUCTIONS.has(name)) return [];
     return [
       UxTheme.getSvg(name, { size: 12, color: UxTheme._getAuctionColor(auction) }),
-      <Box key={`${name}-gap`} component="span" sx={{ display: 'inline-block', width: 3, flexShrink: 0 }} />,
+      <span key={`${name}-gap`} style={GAP_STYLE} />,
     ];
   }
 

@@ -92,6 +92,10 @@ export class CarProvider extends Controller {
   get cars(): CarsGridItemModel[] {
     return [...this.carsRx.value];
   }
+  /** The cars fetched so far, not copied: the same list until a page arrives or the list restarts. */
+  get shownCars(): readonly CarsGridItemModel[] {
+    return this.carsRx.value;
+  }
   get page(): number {
     return this.pageRx.value;
   }

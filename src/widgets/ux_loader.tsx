@@ -38,10 +38,17 @@ const blockDrop = (number: number) => keyframes`
   ${percent(BLOCK_SHARE * (number + 1))}, 100% { opacity: 1; transform: none; }
 `;
 
+/** Each block's animation, made once: a loader is built each time a list loads a page. */
+const BLOCK_ANIMATIONS = BLOCK_COLORS.map((_, number) => ({
+  animation: `${blockDrop(number)} ${CYCLE_MS}ms linear infinite`,
+}));
+
 const baseFade = keyframes`
   0% { opacity: 0; animation-timing-function: ease; }
   ${percent(BASE_SHARE)}, 100% { opacity: 1; }
 `;
+
+const BASE_ANIMATION = { animation: `${baseFade} ${CYCLE_MS}ms linear infinite` };
 
 /** The hull as drawn on its 70 × 26.67 band at the bottom of the box. */
 const BASE_WIDTH = BOX;
@@ -112,11 +119,11 @@ export function UxLoader() {
               width={0.976 * BLOCK_WIDTH}
               height={0.94 * BLOCK_HEIGHT}
               fill={color}
-              sx={{ animation: `${blockDrop(number)} ${CYCLE_MS}ms linear infinite` }}
+              sx={BLOCK_ANIMATIONS[number]}
             />
           );
         })}
-        <Box component="g" sx={{ animation: `${baseFade} ${CYCLE_MS}ms linear infinite` }}>
+        <Box component="g" sx={BASE_ANIMATION}>
           <path d={UPPER_HULL} fill="#00D7F4" />
           <path d={LOWER_HULL} fill="#899091" />
           <ellipse cx={bx(0.83)} cy={by(0.34)} rx={bx(0.039)} ry={0.116 * BASE_HEIGHT} fill="#FFFFFF" />

@@ -1,5 +1,5 @@
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { Palette } from '@/classes/palette';
 import styles from './car_photo.module.css';
 
@@ -17,7 +17,15 @@ interface Props {
   showProgress?: boolean;
 }
 
-type Stage = 'loading' | 'shown' | 'placeholder' | 'broken';
+type Stage = 'photo' | 'placeholder' | 'broken';
+
+/**
+ * Shows a photo that has loaded: its box is marked and the rules show the photo and drop the
+ * spinner. No render follows, so a grid whose photos arrive one by one re-renders nothing.
+ */
+const markShown = (event: SyntheticEvent<HTMLImageElement>): void => {
+  event.currentTarget.parentElement?.setAttribute('data-shown', '');
+};
 
 /** The turning arc shown while a photo loads (28 px, the accent colour). */
 function Spinner() {
@@ -45,29 +53,30 @@ export function CarPhoto({ src, isDark, radius, showProgress = false }: Props) {
   // a new address starts over: the state is keyed by it
   const [state, setState] = useState<{ src: string | undefined; stage: Stage }>({
     src,
-    stage: src ? 'loading' : 'placeholder',
+    stage: src ? 'photo' : 'placeholder',
   });
-  const stage = state.src === src ? state.stage : src ? 'loading' : 'placeholder';
+  const stage = state.src === src ? state.stage : src ? 'photo' : 'placeholder';
   const set = (next: Stage) => setState({ src, stage: next });
   // the placeholder fades in only when it replaces a photo that failed
   const fades = state.src === src && Boolean(src);
 
   return (
-    <div className={styles.box} style={{ '--photo-radius': `${radius}px` } as CSSProperties}>
-      {(stage === 'loading' || stage === 'shown') && (
+    // a new address builds a new box: its photo is hidden again until it has loaded
+    <div key={src} className={styles.box} style={{ '--photo-radius': `${radius}px` } as CSSProperties}>
+      {stage === 'photo' && (
         <img
           src={src}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => set('shown')}
+          onLoad={markShown}
           onError={() => set('placeholder')}
-          className={stage === 'shown' ? styles.picture : `${styles.picture} ${styles.loading}`}
+          className={`${styles.picture} ${styles.loading}`}
         />
       )}
-      {stage === 'loading' && showProgress && (
-        <div className={styles.centre}>
+      {stage === 'photo' && showProgress && (
+        <div className={`${styles.centre} ${styles.progress}`}>
           <Spinner />
         </div>
       )}

@@ -59,7 +59,7 @@ function contentBefore(element: Element, scroller: Element | null): Element[] {
  * scroll element's extent (and the paging rule built on it) is that of the whole list. Rows and
  * tiles are memoised on their cars and place: a page appended to the list builds only its own rows.
  */
-export function CarsGrid({ cars, getScrollElement, entrance, tileStyle }: Props) {
+export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entrance, tileStyle }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
   // read once here for all the tiles, which then need no subscription of their own
@@ -141,7 +141,7 @@ export function CarsGrid({ cars, getScrollElement, entrance, tileStyle }: Props)
       ))}
     </div>
   );
-}
+});
 
 interface RowProps {
   index: number;

@@ -161,7 +161,8 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
   const search = useCallback((text: string) => void provider.search(text), [provider]);
   const resetFilters = useCallback(() => void provider.resetFilter(), [provider]);
 
-  const cars = provider.cars;
+  // the same list between pages, so that the grid is not built again while a page loads
+  const cars = provider.shownCars;
   const retry = (
     <Box sx={{ width: '60%' }}>
       <UxBlockButton text={t('Try Again')} loading={provider.isLoading} callback={provider.submitFilter} />
