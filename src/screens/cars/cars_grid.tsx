@@ -20,6 +20,12 @@ export interface GridEntrance {
 }
 
 const COLUMNS = 2;
+/**
+ * Rows newly come into view that are built in one frame; the rest follow in the next frames. A
+ * jump far down the list (or a page arriving under a fling) would otherwise build a screenful of
+ * tiles, their photos and texts in one frame, and that frame would stall the scrolling.
+ */
+export const NEW_ROWS_PER_FRAME = 2;
 const GAP = 8;
 /** Used until the grid has been measured (and in environments without layout). */
 const FALLBACK_WIDTH = 358;
@@ -74,25 +80,23 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
+    // the width last measured: the observer compares its report with it, as reading the
+    // element's width there would lay out again whatever an earlier observer has just changed
+    let width = -1;
     const measure = () => {
+      width = element.clientWidth;
       const scroller = getScrollElement();
       const top = scroller
         ? element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
         : 0;
-      setLayout((current) =>
-        current.width === element.clientWidth && current.top === top
-          ? current
-          : { width: element.clientWidth, top },
-      );
+      setLayout((current) => (current.width === width && current.top === top ? current : { width, top }));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     // the grid's own height grows with every page and moves nothing: it is measured again only
     // when its width changes or something laid out before it (a header, a filter strip) resizes
     const observer = new ResizeObserver((entries) => {
-      if (
-        entries.some((entry) => entry.target !== element || entry.contentRect.width !== element.clientWidth)
-      )
+      if (entries.some((entry) => entry.target !== element || Math.round(entry.contentRect.width) !== width))
         measure();
     });
     observer.observe(element);
@@ -118,6 +122,35 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
     virtualizer.measure();
   }, [virtualizer, tile]);
 
+  // the rows of the last build; a row not among them is new, and only a few new ones are built
+  // at a time: those in view first, nearest the top, then the row either side
+  const built = useRef<ReadonlySet<number>>(new Set());
+  const [, buildMore] = useState(0);
+  const wanted = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const inView = (index: number) => !range || (index >= range.startIndex && index <= range.endIndex);
+  const admitted = new Set<number>();
+  if (!settled.current) for (const row of wanted) admitted.add(row.index);
+  else {
+    let budget = NEW_ROWS_PER_FRAME;
+    for (const row of wanted) if (built.current.has(row.index)) admitted.add(row.index);
+    for (const pass of [true, false])
+      for (const row of wanted)
+        if (budget > 0 && inView(row.index) === pass && !admitted.has(row.index)) {
+          admitted.add(row.index);
+          budget--;
+        }
+  }
+  const rows = wanted.filter((row) => admitted.has(row.index));
+  const waiting = rows.length < wanted.length;
+  useEffect(() => {
+    built.current = admitted;
+    if (!waiting) return;
+    // the next rows are built once this frame has been drawn
+    const frame = requestAnimationFrame(() => buildMore((count) => count + 1));
+    return () => cancelAnimationFrame(frame);
+  });
+
   return (
     <div
       ref={box}
@@ -125,7 +158,7 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
       className={styles.grid}
       style={{ height: Math.max(0, virtualizer.getTotalSize() - GAP), ...tileColors(isDark) }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <GridRow
           key={row.key}
           index={row.index}
