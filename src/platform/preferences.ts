@@ -1,5 +1,5 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
-import { adapterSlot } from './adapter';
+import { adapterSlot, isNative } from './adapter';
 import type { KeyValueStore } from './key_value';
 
 type Kind = 'string' | 'boolean' | 'integer';
@@ -63,14 +63,27 @@ export class PreferencesStore {
   }
 }
 
-/** The Capacitor plugin on devices; in the browser its own web code keeps the values in localStorage. */
-const capacitorStore: KeyValueStore = {
+/** The Capacitor plugin on devices. */
+const deviceStore: KeyValueStore = {
   get: async (key) => (await CapacitorPreferences.get({ key })).value,
   set: (key, value) => CapacitorPreferences.set({ key, value }),
   remove: (key) => CapacitorPreferences.remove({ key }),
 };
 
-const slot = adapterSlot(() => new PreferencesStore(capacitorStore));
+/** The prefix the plugin's own web code gives every key in localStorage (its default group). */
+export const WEB_KEY_PREFIX = 'CapacitorStorage.';
+
+/**
+ * In the browser: localStorage under the same keys and values as the plugin's web code, read
+ * directly so that no code has to be fetched before the stored settings can be read.
+ */
+export const browserStore: KeyValueStore = {
+  get: async (key) => localStorage.getItem(WEB_KEY_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_KEY_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_KEY_PREFIX + key),
+};
+
+const slot = adapterSlot(() => new PreferencesStore(isNative() ? deviceStore : browserStore));
 
 /** The app's preferences store. */
 export const preferences = (): PreferencesStore => slot.get();
