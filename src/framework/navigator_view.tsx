@@ -44,7 +44,11 @@ export function NavigatorView({ navigator, errorPage, edgeSwipeBack = false, onF
   });
   const stack = useWatch(navigator).stack;
   const top = stack[stack.length - 1];
-  const [settled, setSettled] = useState<number | null>(null);
+  // a stack that starts with one page has nothing entering: settled from the first render, so
+  // that the start costs no second render of the page
+  const [settled, setSettled] = useState<number | null>(() =>
+    stack.length === 1 ? (top?.key ?? null) : null,
+  );
 
   useEffect(() => {
     if (stack.length <= 1 && top) setSettled(top.key);
@@ -124,7 +128,8 @@ function usePageFocus(layer: RefObject<HTMLDivElement | null>, isTop: boolean, p
       else if (frames++ < HEADING_WAIT_FRAMES) frame = requestAnimationFrame(focusHeading);
       else element.focus({ preventScroll: true });
     };
-    focusHeading();
+    // from the page's first frame on: a field the page focuses as it shows has its focus by then
+    frame = requestAnimationFrame(focusHeading);
     return () => cancelAnimationFrame(frame);
   }, [layer, isTop, pushed]);
   return (target: EventTarget) => {

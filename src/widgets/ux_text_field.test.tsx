@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextController } from './text_controller';
@@ -48,7 +48,8 @@ describe('UxTextField', () => {
       />,
     );
     const field = screen.getByLabelText('User');
-    expect(field).toHaveFocus();
+    // it takes the focus in the frame it first shows in
+    await waitFor(() => expect(field).toHaveFocus());
     expect(field).toHaveAttribute('enterkeyhint', 'go');
     await user.type(field, 'ab');
     expect(controller.text).toBe('ab');

@@ -13,7 +13,7 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Palette, withAlpha } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import type { TextController } from './text_controller';
@@ -44,6 +44,7 @@ interface Props {
   /** Shown while the field is empty (callers translate it). */
   hint: string;
   controller: TextController;
+  /** Takes the focus when it first shows (later changes do not move it). */
   autofocus: boolean;
   /** Hides the text and shows the eye button that reveals it. */
   isPassword: boolean;
@@ -83,6 +84,15 @@ export function UxTextField({
   const [obscureText, setObscureText] = useState(true);
   const hidden = isPassword && obscureText;
   const keyboard = keyboardAttributes(keyboardType);
+  const input = useRef<HTMLInputElement>(null);
+  // the field takes the focus as it first shows: in the animation frame that lays it out, not in
+  // the commit (as autoFocus does), where focusing forces a layout of the whole page ahead of it
+  const [focusFirst] = useState(autofocus);
+  useEffect(() => {
+    if (!focusFirst) return;
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [focusFirst]);
 
   return (
     <Box sx={{ width: '100%', height, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
@@ -90,7 +100,7 @@ export function UxTextField({
         fullWidth
         value={text}
         placeholder={hint}
-        autoFocus={autofocus}
+        inputRef={input}
         type={hidden ? 'password' : keyboard.type}
         onChange={(event) => {
           controller.text = event.target.value;

@@ -26,10 +26,10 @@ const snackbarTexts = () =>
   vi.mocked(Dialogs.snackbar).mock.calls.map(([message, options]) => [message, options?.title]);
 
 describe('ForgetPasswordScreen', () => {
-  it('keeps the PIN masked, focused, and the user name from the route', () => {
+  it('keeps the PIN masked, focused, and the user name from the route', async () => {
     renderPage(ForgetPasswordScreen, 'demo');
     expect(pinField()).toHaveAttribute('type', 'password');
-    expect(pinField()).toHaveFocus();
+    await waitFor(() => expect(pinField()).toHaveFocus());
     expect(usernameField()).toHaveValue('demo');
   });
 

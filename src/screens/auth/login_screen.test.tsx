@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
@@ -66,10 +66,10 @@ describe('LoginScreen', () => {
     expect(field('Username')).toBeEnabled();
   });
 
-  it('fills the user name from the route and puts the focus in the password field', () => {
+  it('fills the user name from the route and puts the focus in the password field', async () => {
     renderPage(LoginScreen, 'demo');
     expect(field('Username')).toHaveValue('demo');
-    expect(passwordField()).toHaveFocus();
+    await waitFor(() => expect(passwordField()).toHaveFocus());
   });
 
   it('opens the forgotten-password page with the typed user name', async () => {
