@@ -1,5 +1,3 @@
-import { visit } from 'jsonc-parser';
-
 /** The order in which an object's keys were written (set only where JSON.parse would reorder them). */
 export const keyOrder = Symbol('keyOrder');
 
@@ -26,47 +24,72 @@ export function entriesInOrder(value: Record<string, unknown>): [string, unknown
   return order ? order.map((key) => [key, value[key]]) : Object.entries(value);
 }
 
+const WHITESPACE = ' \t\n\r';
+const LITERAL_END = ',]} \t\n\r';
+
+/**
+ * Builds the value of text that JSON.parse has already accepted, keeping each object's written key
+ * order: a plain scan of the structure, with every string and number read by JSON.parse itself.
+ */
 function buildOrdered(text: string): unknown {
-  const stack: (unknown[] | JsonObject)[] = [];
-  let root: unknown;
-  let pendingKey = '';
-
-  const add = (value: unknown) => {
-    const top = stack[stack.length - 1];
-    if (!top) {
-      root = value;
-    } else if (Array.isArray(top)) {
-      top.push(value);
-    } else {
-      // A repeated key keeps its first place and takes the last value, as in JSON.parse.
-      if (!Object.hasOwn(top, pendingKey)) top[keyOrder]!.push(pendingKey);
-      // Defined, not assigned: assigning "__proto__" would replace the prototype instead.
-      Object.defineProperty(top, pendingKey, { value, writable: true, enumerable: true, configurable: true });
-    }
+  let at = 0;
+  const skipSpace = () => {
+    while (WHITESPACE.includes(text[at] ?? '.')) at++;
   };
-
-  visit(
-    text,
-    {
-      onObjectBegin: () => {
-        const object: JsonObject = {};
-        Object.defineProperty(object, keyOrder, { value: [], enumerable: false });
-        add(object);
-        stack.push(object);
-      },
-      onObjectProperty: (property) => {
-        pendingKey = property;
-      },
-      onObjectEnd: () => void stack.pop(),
-      onArrayBegin: () => {
-        const array: unknown[] = [];
-        add(array);
-        stack.push(array);
-      },
-      onArrayEnd: () => void stack.pop(),
-      onLiteralValue: (value) => add(value),
-    },
-    { disallowComments: true, allowTrailingComma: false },
-  );
-  return root;
+  const readString = (): string => {
+    const start = at++;
+    while (text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+    at++;
+    return JSON.parse(text.slice(start, at)) as string;
+  };
+  const readValue = (): unknown => {
+    skipSpace();
+    const first = text[at];
+    if (first === '"') return readString();
+    if (first === '[') {
+      at++;
+      const array: unknown[] = [];
+      skipSpace();
+      if (text[at] === ']') {
+        at++;
+        return array;
+      }
+      do array.push(readValue());
+      while (nextSeparator() === ',');
+      return array;
+    }
+    if (first === '{') {
+      at++;
+      const object: JsonObject = {};
+      const order: string[] = [];
+      Object.defineProperty(object, keyOrder, { value: order, enumerable: false });
+      skipSpace();
+      if (text[at] === '}') {
+        at++;
+        return object;
+      }
+      do {
+        skipSpace();
+        const key = readString();
+        skipSpace();
+        at++; // the ":"
+        const value = readValue();
+        // A repeated key keeps its first place and takes the last value, as in JSON.parse.
+        if (!Object.hasOwn(object, key)) order.push(key);
+        // Defined, not assigned: assigning "__proto__" would replace the prototype instead.
+        Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+      } while (nextSeparator() === ',');
+      return object;
+    }
+    // a number, true, false or null
+    const start = at;
+    while (at < text.length && !LITERAL_END.includes(text[at])) at++;
+    return JSON.parse(text.slice(start, at)) as unknown;
+  };
+  /** Steps over the "," or closing bracket after a member and says which it was. */
+  const nextSeparator = (): string => {
+    skipSpace();
+    return text[at++];
+  };
+  return readValue();
 }
