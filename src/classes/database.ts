@@ -1,4 +1,7 @@
-import { sqlite, type SqliteDatabase, type SqlRow, type SqlValue } from '@/platform/sqlite';
+import type { Sqlite, SqliteDatabase, SqlRow, SqlValue } from '@/platform/sqlite';
+
+/** The platform's SQLite engine; its code loads with the first use of a table, not at start. */
+const engine = (): Promise<Sqlite> => import('@/platform/sqlite').then(({ sqlite }) => sqlite());
 
 /** The statement texts of one table: its name, column list, insert clause and optional update clause. */
 export interface TableTexts {
@@ -37,14 +40,14 @@ export class DB {
   }
 
   /** The directory of the database files. */
-  static getPath(): Promise<string> {
-    return sqlite().directory();
+  static async getPath(): Promise<string> {
+    return (await engine()).directory();
   }
 
   /** Opens this table's file, creating the file and the table on first use. The caller closes it. */
   async open(): Promise<SqliteDatabase> {
     const path = `${await DB.getPath()}/${this.name}.db`;
-    return sqlite().open(path, {
+    return (await engine()).open(path, {
       version: SCHEMA_VERSION,
       onCreate: async (db) => {
         await db.run(`CREATE TABLE ${this.name} ${this.schema}`);
