@@ -1,6 +1,5 @@
 import { Nav } from '@/framework/navigator';
 import { getData } from './service_client';
-import { MaintenancePage } from './maintenance_screen';
 
 /**
  * Asks the service whether it is under maintenance; only the boolean true replaces every page by the
@@ -16,5 +15,7 @@ export async function checkAppStatus(): Promise<void> {
   if (typeof result !== 'object' || result === null) return;
   const { maintenance_mode: mode, maintenance_message: message } = result as Record<string, unknown>;
   if (mode !== true) return;
+  // the maintenance page's code is needed only here
+  const { MaintenancePage } = await import('./maintenance_screen');
   void Nav.offAll(MaintenancePage, { name: 'MaintenanceScreen', args: String(message ?? '') });
 }
