@@ -6,11 +6,10 @@ import { green, red } from '@mui/material/colors';
 import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Appearance } from '@/framework/appearance';
 import { Overlays, type BackRule } from '@/framework/overlay_host';
-import { BottomSheetView, DialogFrame } from '@/widgets/lazy_overlay_views';
+import { BottomSheetView, DialogButton, DialogFrame, SnackBarView } from '@/widgets/lazy_overlay_views';
 import { showPlainSnackBar } from '@/widgets/plain_snack_bar';
-import { UxBlockButton } from '@/widgets/ux_block_button';
 import type { Presence } from '@/widgets/overlay_views';
-import { UxSnackBar, type Swatch } from '@/widgets/ux_snack_bar';
+import type { Swatch } from '@/widgets/ux_snack_bar';
 import { Palette } from './palette';
 import { tr } from './translations';
 
@@ -124,7 +123,7 @@ function titledDialog(
           title={title}
           contentPadding="20px"
           content={content}
-          action={<UxBlockButton text={buttonText} callback={buttonAction(presence.dismiss)} />}
+          action={<DialogButton text={buttonText} callback={buttonAction(presence.dismiss)} />}
         />
       ),
       'dismiss',
@@ -159,7 +158,7 @@ export class Dialogs {
     currentSnackbar?.close();
     const handle = present(
       ({ open, dismiss, exited }) => (
-        <UxSnackBar
+        <SnackBarView
           title={title}
           message={message}
           swatch={swatch}

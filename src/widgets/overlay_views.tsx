@@ -11,7 +11,10 @@ import {
 import { useId, type ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
 
-// The MUI overlay views (dialog, bottom sheet, plain snack bar). No first screen shows one, so they
+export { UxBlockButton } from './ux_block_button';
+export { UxSnackBar } from './ux_snack_bar';
+
+// The MUI overlay views (dialog, bottom sheet, the snack bars, the dialogs' button). No first screen shows one, so they
 // live in a chunk of their own that loads on first use or when the app is idle.
 
 /** What the exit-animated overlays render from: whether they are still open and how to leave. */
