@@ -1,12 +1,12 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { adapterSlot, isNative } from './adapter';
 
 export interface ClipboardWriter {
   writeText(text: string): Promise<void>;
 }
 
+/** The plugin (its code loads with the first copy: the plugin bundles its web code with it). */
 const deviceClipboard: ClipboardWriter = {
-  writeText: (text) => Clipboard.write({ string: text }),
+  writeText: async (text) => (await import('@capacitor/clipboard')).Clipboard.write({ string: text }),
 };
 
 const browserClipboard: ClipboardWriter = {
