@@ -1,5 +1,5 @@
 import { separatValue } from '@/app/value_helpers';
-import { serviceFileUrl } from '@/platform/download_cache';
+import { serviceFileUrl } from '@/platform/service_file_url';
 
 /** A JSON object as the service sends it. */
 export type JsonMap = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { isJsonMap, textOf, type JsonMap } from '@/models/json_rules';
-import { serviceFileUrl } from '@/platform/download_cache';
+import { serviceFileUrl } from '@/platform/service_file_url';
 
 export { isJsonMap, type JsonMap };
 
