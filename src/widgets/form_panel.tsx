@@ -4,7 +4,6 @@ import { Palette } from '@/classes/palette';
 import type { PageSize } from '@/widgets/page_size';
 import type { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
-import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { UxTextField, type KeyboardType } from '@/widgets/ux_text_field';
 
 interface PanelProps {
@@ -34,29 +33,6 @@ export function FormPanel({ size, isDark, children }: PanelProps) {
       }}
     >
       {children}
-    </Box>
-  );
-}
-
-/** A whole form page: a top bar titled `title` over the `FormPanel`; the page scrolls when it must. */
-export function FormPanelPage({ title, size, isDark, children }: PanelProps & { title: string }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        overflowY: 'auto',
-        pb: 'env(safe-area-inset-bottom)',
-        backgroundColor: isDark ? Palette.darkSurface : Palette.white,
-      }}
-    >
-      <UxSimpleTopBar title={title} isDark={isDark} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <FormPanel size={size} isDark={isDark}>
-          {children}
-        </FormPanel>
-      </Box>
     </Box>
   );
 }

@@ -12,7 +12,7 @@ import { TwoFieldForm } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
 import { useBusyAction } from '@/widgets/use_busy_action';
 import { TextController } from '@/widgets/text_controller';
-import { AuthFormPage } from './auth_panel';
+import { AuthFormPage } from './auth_form_page';
 
 /**
  * The forgotten-password page ("/forget-password", the argument an optional user name): the PIN and

@@ -13,7 +13,7 @@ import { TwoFieldForm } from '@/widgets/form_panel';
 import { usePageSize } from '@/widgets/page_size';
 import { useBusyAction } from '@/widgets/use_busy_action';
 import { TextController } from '@/widgets/text_controller';
-import { AuthFormPage } from './auth_panel';
+import { AuthFormPage } from './auth_form_page';
 
 /** The key of the first password rule that fails, in order, or null when both texts pass. */
 function passwordProblem(password: string, confirmation: string): string | null {

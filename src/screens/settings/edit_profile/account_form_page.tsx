@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { FormPanelPage } from '@/widgets/form_panel';
+import { FormPanelPage } from '@/widgets/form_panel_page';
 import { usePageSize, type PageSize } from '@/widgets/page_size';
 
 /** The page of the password and e-mail forms: a top bar over the panel at the bottom. */
