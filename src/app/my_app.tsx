@@ -1,5 +1,5 @@
 import { CacheProvider } from '@emotion/react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { loadRtlCache, ltrCache, rtlCache } from '@/classes/style_caches';
 import { useRx } from '@/framework/hooks';
@@ -58,7 +58,13 @@ function RootApp({ onFirstPage }: Props) {
   const language = useRx(settings.languageRx);
   const dark = useRx(settings.isDarkModeRx);
   const direction = languageFacts(language).rtl ? 'rtl' : 'ltr';
-  const theme = useMemo(() => createTheme({ direction }), [direction]);
+  // outside any theme provider this is MUI's default theme, which is the left-to-right one: it is
+  // used as it is rather than built a second time at start; the right-to-left one is built on demand
+  const defaultTheme = useTheme();
+  const theme = useMemo(
+    () => (direction === 'rtl' ? createTheme({ direction }) : defaultTheme),
+    [direction, defaultTheme],
+  );
   // the right-to-left cache is fetched before a right-to-left language applies; should it be
   // missing all the same, the page shows unflipped until it arrives
   const [, setRtlReady] = useState(false);
