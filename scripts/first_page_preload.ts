@@ -4,13 +4,14 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 /**
- * The pages a signed-out start can open on, as the inline check names them, with the modules whose
- * code that start awaits (by the end of their path). A signed-in start preloads nothing: its first
- * requests leave once the entry has run, and code fetched alongside the entry would delay them.
+ * The pages a start can open on, as the inline check names them, with the modules whose code that
+ * start awaits before its first render (by the end of their path). A signed-in start awaits the
+ * main screen and the cipher that opens its first answers.
  */
 const FIRST_PAGES: Record<string, readonly string[]> = {
   language: ['src/app/language_screen.tsx'],
   login: ['src/screens/auth/login_screen.tsx'],
+  main: ['src/app/main_screen.tsx', '@noble/ciphers/aes.js'],
 };
 
 /** The chunk files `chunk` needs that the entry does not already bring (itself first). */
@@ -30,7 +31,7 @@ function closure(chunk: OutputChunk, bundle: OutputBundle, skip: Set<string>): s
 /**
  * Adds to the built page a tiny inline check that guesses the first page from what the web build
  * keeps in localStorage (a stored profile: home; no language chosen yet: the language screen; else
- * sign-in) and, for a signed-out start, asks for that page's code with `modulepreload` links, so that it downloads together
+ * sign-in) and asks for that page's code with `modulepreload` links, so that it downloads together
  * with the entry instead of after it has run. A wrong guess (a native store, say) costs only the
  * download; the app itself still decides the page.
  */
@@ -59,7 +60,7 @@ export function firstPagePreload(): Plugin {
         }
         const script =
           `(function(){try{var f=${JSON.stringify(files)},g=function(k){return localStorage.getItem('CapacitorStorage.'+k)},` +
-          `p=g('_up')!==null?'':g('isFirstTime')!=='false'?'language':'login';` +
+          `p=g('_up')!==null?'main':g('isFirstTime')!=='false'?'language':'login';` +
           `(f[p]||[]).forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}})()`;
         const tag: HtmlTagDescriptor = { tag: 'script', children: script, injectTo: 'head' };
         return [tag];

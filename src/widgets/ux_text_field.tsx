@@ -16,29 +16,13 @@ import { Box, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Palette, withAlpha } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
+import { keyboardAttributes, type KeyboardType } from './keyboard_attributes';
 import type { TextController } from './text_controller';
 
-/** Which keyboard the system shows. */
-export type KeyboardType = 'text' | 'number' | 'signedNumber' | 'phone' | 'email' | 'url';
+export { keyboardAttributes, type KeyboardType } from './keyboard_attributes';
 
 /** The keyboard's action button. */
 export type TextInputAction = 'next' | 'go' | 'done' | 'search' | 'send';
-
-type InputMode = 'text' | 'numeric' | 'tel' | 'email' | 'url';
-
-const INPUT_MODES: Record<KeyboardType, { inputMode: InputMode; type: string }> = {
-  text: { inputMode: 'text', type: 'text' },
-  number: { inputMode: 'numeric', type: 'text' },
-  signedNumber: { inputMode: 'numeric', type: 'text' },
-  phone: { inputMode: 'tel', type: 'tel' },
-  email: { inputMode: 'email', type: 'email' },
-  url: { inputMode: 'url', type: 'url' },
-};
-
-/** The attributes that make the browser show `keyboardType`. */
-export function keyboardAttributes(keyboardType: KeyboardType): { inputMode: InputMode; type: string } {
-  return INPUT_MODES[keyboardType];
-}
 
 interface Props {
   /** Shown while the field is empty (callers translate it). */

@@ -1,0 +1,21 @@
+// The keyboard a text input asks for, apart from the field widgets so that a plain input (the
+// search bar) does not bring the outlined field's code.
+
+/** Which keyboard the system shows. */
+export type KeyboardType = 'text' | 'number' | 'signedNumber' | 'phone' | 'email' | 'url';
+
+type InputMode = 'text' | 'numeric' | 'tel' | 'email' | 'url';
+
+const INPUT_MODES: Record<KeyboardType, { inputMode: InputMode; type: string }> = {
+  text: { inputMode: 'text', type: 'text' },
+  number: { inputMode: 'numeric', type: 'text' },
+  signedNumber: { inputMode: 'numeric', type: 'text' },
+  phone: { inputMode: 'tel', type: 'tel' },
+  email: { inputMode: 'email', type: 'email' },
+  url: { inputMode: 'url', type: 'url' },
+};
+
+/** The attributes that make the browser show `keyboardType`. */
+export function keyboardAttributes(keyboardType: KeyboardType): { inputMode: InputMode; type: string } {
+  return INPUT_MODES[keyboardType];
+}
