@@ -1,5 +1,11 @@
-import { Box } from '@mui/material';
-import { Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
 import { Palette } from '@/classes/palette';
 import { useRx, useWatch } from '@/framework/hooks';
 import { preloadable } from '@/framework/preloadable';
@@ -32,6 +38,16 @@ const Settings = preloadable<object>(
   async () => (await import('@/screens/settings/settings_screen')).SettingsScreen as ComponentType,
 );
 const LATER_TABS = [Cars, Invoices, Reports, Settings];
+
+const TAB_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  overscrollBehavior: 'contain',
+  touchAction: 'pan-y',
+  paddingTop: 'env(safe-area-inset-top)',
+};
 
 /**
  * The signed-in home ("/main"): the five tabs over the bottom bar. Only the shown tab is mounted
@@ -89,9 +105,10 @@ export function MainScreen() {
     }
   })();
 
+  // plain elements with inline styles: the start's first render inserts no style rules for them
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -99,24 +116,11 @@ export function MainScreen() {
       }}
     >
       {/* one scroll element per visit: it is attached to the shared controller, except for Settings */}
-      <Box
-        key={page}
-        ref={page === 4 ? undefined : scroll.ref}
-        data-testid="main-tab"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehavior: 'contain',
-          touchAction: 'pan-y',
-          pt: 'env(safe-area-inset-top)',
-        }}
-      >
+      <div key={page} ref={page === 4 ? undefined : scroll.ref} data-testid="main-tab" style={TAB_STYLE}>
         {/* a tab opened before its code arrived: the bar stays while it loads */}
         <Suspense fallback={null}>{tab}</Suspense>
-      </Box>
+      </div>
       <UxBottomBar currentIndex={currentPage} onTap={(index) => void main.onTapped(index)} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Palette, withOpacity } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
@@ -27,19 +27,19 @@ const ANIMATION = '150ms linear';
 /**
  * A row of pill-shaped items, only the selected one wide and labelled. It keeps no selection of
  * its own: a tap reports the index, also of the selected item, and the owner passes `currentIndex`.
+ * Inline styles: the bar is in the signed-in start's first render, which then inserts no rules for it.
  */
 export function CustomBottomNavigation({ items, onTap, currentIndex }: Props) {
   const isDark = Appearance.isDark;
   const background = isDark ? Palette.darkSurface : Palette.white;
   const selectedBackground = isDark ? withOpacity(Palette.darkPage, 0.6) : withOpacity(Palette.accent, 0.1);
   return (
-    <Box component="nav" sx={{ backgroundColor: background, boxShadow: 'none' }}>
-      <Box
-        sx={{
+    <nav style={{ backgroundColor: background, boxShadow: 'none' }}>
+      <div
+        style={{
           width: '100%',
           height: HEIGHT,
-          px: '8px',
-          py: '6px',
+          padding: '6px 8px',
           boxSizing: 'border-box',
           display: 'flex',
           justifyContent: 'space-between',
@@ -60,8 +60,8 @@ export function CustomBottomNavigation({ items, onTap, currentIndex }: Props) {
             onTap={() => onTap(index)}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }
 
@@ -95,10 +95,10 @@ function ItemWidget({ testId, item, selected, background, onTap }: ItemProps) {
       onTransitionEnd={reveal}
       aria-label={label}
       aria-current={selected ? 'page' : undefined}
-      sx={{
+      style={{
         width,
         flexShrink: 0,
-        borderRadius: `${RADIUS}px`,
+        borderRadius: RADIUS,
         backgroundColor: selected ? background : 'transparent',
         transition: `width ${ANIMATION}, background-color ${ANIMATION}`,
         overflow: 'hidden',
@@ -106,27 +106,27 @@ function ItemWidget({ testId, item, selected, background, onTap }: ItemProps) {
       }}
     >
       {/* a strip as wide as the pill at its final width, cut off while the pill animates */}
-      <Box
-        sx={{
+      <div
+        style={{
           width,
           flexShrink: 0,
-          px: '4px',
+          paddingInline: 4,
           boxSizing: 'border-box',
           display: 'flex',
           justifyContent: 'center',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
-          <Box sx={{ display: 'flex', flexShrink: 0 }}>{item.icon}</Box>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>
+          <div style={{ display: 'flex', flexShrink: 0 }}>{item.icon}</div>
           {selected && (
-            <Box sx={{ px: '8px', minWidth: 0, flex: 3 }} aria-hidden>
-              <FitText fontSize={12} sx={{ color: item.color, fontWeight: 600, letterSpacing: 0 }}>
+            <div style={{ paddingInline: 8, minWidth: 0, flex: 3 }} aria-hidden>
+              <FitText fontSize={12} style={{ color: item.color, fontWeight: 600, letterSpacing: 0 }}>
                 {label}
               </FitText>
-            </Box>
+            </div>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </ButtonBase>
   );
 }

@@ -6,7 +6,7 @@ import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Appearance } from '@/framework/appearance';
 import { StaggeredEntrance } from './staggered_entrance';
-import { keyboardAttributes, type KeyboardType } from './ux_text_field';
+import { keyboardAttributes, type KeyboardType } from './keyboard_attributes';
 
 interface Props {
   /** The keyboard's search button was pressed with this text (the bar then empties itself). */
@@ -45,26 +45,27 @@ export function SearchBar({
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', flexShrink: 0 }}>
+    // inline styles where no selector is needed: the bar is in the signed-in start's first render
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', flexShrink: 0 }}>
       <StaggeredEntrance index={0}>
-        <Box
+        <div
           role="search"
-          sx={{
+          style={{
             width: `calc(100vw - ${hasTrailing ? 70 : 32}px)`,
             height: 50,
-            px: '10px',
+            paddingInline: 10,
             boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
             backgroundColor: isDark ? Palette.darkSurface : Palette.grey100,
-            borderRadius: '25px',
+            borderRadius: 25,
             boxShadow: `0 2px 2px 0 ${withOpacity(Palette.black, 0.05)}`,
           }}
         >
-          <Box sx={{ px: '5px', display: 'flex' }}>
+          <div style={{ paddingInline: 5, display: 'flex' }}>
             {UxTheme.getSvg('search', { size: 20, color: isDark ? Palette.grey50 : Palette.grey })}
-          </Box>
-          <Box sx={{ width: 10, flexShrink: 0 }} />
+          </div>
+          <div style={{ width: 10, flexShrink: 0 }} />
           <InputBase
             inputRef={input}
             value={text}
@@ -112,7 +113,7 @@ export function SearchBar({
               '& input::-webkit-search-cancel-button': { display: 'none' },
             }}
           />
-        </Box>
+        </div>
       </StaggeredEntrance>
       {hasTrailing && (
         <StaggeredEntrance index={1}>
@@ -132,6 +133,6 @@ export function SearchBar({
           </Box>
         </StaggeredEntrance>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
+import { keyframes, type Keyframes } from '@emotion/react';
 import {
   createContext,
   useContext,
@@ -12,10 +12,20 @@ import {
 
 const DEFAULT_DURATION = 375;
 
-const slideUp = (offset: number) => keyframes`
-  from { opacity: 0; transform: translateY(${offset}px); }
-  to { opacity: 1; transform: none; }
-`;
+const slideUps = new Map<number, Keyframes>();
+
+/** The slide-up of `offset` px, made once: every item with it shares one style rule. */
+function slideUp(offset: number): Keyframes {
+  let frames = slideUps.get(offset);
+  if (!frames) {
+    frames = keyframes`
+      from { opacity: 0; transform: translateY(${offset}px); }
+      to { opacity: 1; transform: none; }
+    `;
+    slideUps.set(offset, frames);
+  }
+  return frames;
+}
 
 /** Whether the group has finished its first build (items mounted later do not animate). */
 const GroupContext = createContext<{ settled: RefObject<boolean> } | null>(null);
@@ -51,16 +61,18 @@ export function StaggeredEntrance({
 }: Props) {
   const group = useContext(GroupContext);
   const [animate] = useState(() => !group?.settled.current);
+  // the delay is the item's own (inline): the rule is the same for every item of a list
   return (
     <Box
       sx={
         animate
           ? {
-              animation: `${slideUp(verticalOffset)} ${duration}ms ease ${index * Math.trunc(duration / 6)}ms both`,
+              animation: `${slideUp(verticalOffset)} ${duration}ms ease both`,
               '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             }
           : undefined
       }
+      style={animate ? { animationDelay: `${index * Math.trunc(duration / 6)}ms` } : undefined}
     >
       {children}
     </Box>

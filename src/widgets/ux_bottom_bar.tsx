@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { Appearance } from '@/framework/appearance';
@@ -21,21 +20,22 @@ const ITEMS: readonly CustomBottomNavigationBarItem[] = [
 
 /**
  * The main screen's bar of the five tabs: 65 high, with the room the system asks for below it
- * (the home indicator, an edge-to-edge navigation bar).
+ * (the home indicator, an edge-to-edge navigation bar). Inline styles: it is in the start's first
+ * render, which then inserts no style rules for it.
  */
 export function UxBottomBar({ currentIndex, onTap }: Props) {
   const isDark = Appearance.isDark;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         backgroundColor: isDark ? Palette.darkSurface : Palette.white,
         height: 'calc(65px + env(safe-area-inset-bottom, 0px))',
-        pb: 'env(safe-area-inset-bottom, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
         flexShrink: 0,
       }}
     >
       <CustomBottomNavigation items={ITEMS} onTap={onTap} currentIndex={currentIndex} />
-    </Box>
+    </div>
   );
 }

@@ -2,7 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Info from '@mui/icons-material/Info';
 import { Box } from '@mui/material';
 import { orange, red } from '@mui/material/colors';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { tr } from '@/classes/translations';
@@ -19,6 +19,8 @@ import { HomeTopBar } from './home_top_bar';
 import { MemoBunner } from './memo_bunner';
 import { CarsStatisticsSection } from './statistics/cars_statistics_section';
 import { InvoicesSection } from './statistics/invoices_section';
+
+const GAP_20 = { height: 20 } as const;
 
 /** The shortest search text, counted as typed. */
 const MIN_SEARCH_LENGTH = 4;
@@ -93,6 +95,10 @@ export function HomeScreen(_props: TabPageProps) {
   useWatch(home);
   const [isLoading, setLoading] = useState(true);
   const attached = useRef(true);
+  // the tiles are built in a render of their own, after the first one and interruptible: they
+  // enter from transparent, so nothing shows later, and the first answer, on its way meanwhile,
+  // lands between them (the name shows at once, the tiles count up only once)
+  const tilesBuilt = useDeferredValue(true, false);
 
   useEffect(() => {
     attached.current = true;
@@ -131,15 +137,7 @@ export function HomeScreen(_props: TabPageProps) {
   // a new tile per figure change: the tiles count up again whenever any figure differs
   const figuresKey = home.figuresKey;
 
-  const items: ReactNode[] = [
-    <HomeTopBar key="top" name={home.customerName} isLoading={isLoading} />,
-    <Box key="gap1" sx={{ height: 20 }} />,
-    <MemoBunner key="memo" memo={memo} />,
-    <Box key="gap2" sx={{ height: 30 }} />,
-    <Box key="search" sx={{ display: 'flex', justifyContent: 'center' }}>
-      <SearchBar onSubmitted={(text) => void searchCars(text, searchHost)} />
-    </Box>,
-    <Box key="gap3" sx={{ height: 20 }} />,
+  const tiles: ReactNode[] = [
     <CarsStatisticsSection
       key={`cars-${figuresKey}`}
       newCars={home.newCars}
@@ -150,17 +148,29 @@ export function HomeScreen(_props: TabPageProps) {
       releasedCars={home.releasedCars}
       allCars={home.allCars}
     />,
-    <Box key="gap4" sx={{ height: 20 }} />,
+    <div key="gap4" style={GAP_20} />,
     <InvoicesSection key={`invoices-${figuresKey}`} outstanding={home.outstanding} paid={home.paid} />,
   ];
+  const items: ReactNode[] = [
+    <HomeTopBar key="top" name={home.customerName} isLoading={isLoading} />,
+    <div key="gap1" style={GAP_20} />,
+    <MemoBunner key="memo" memo={memo} />,
+    <div key="gap2" style={{ height: 30 }} />,
+    <div key="search" style={{ display: 'flex', justifyContent: 'center' }}>
+      <SearchBar onSubmitted={(text) => void searchCars(text, searchHost)} />
+    </div>,
+    <div key="gap3" style={GAP_20} />,
+    ...(tilesBuilt ? tiles : []),
+  ];
 
+  // inline styles: the tab is the start's first render, which then inserts no rules for them
   return (
-    <Box onTouchMove={dismissKeyboard} sx={{ px: '12px', py: '16px' }}>
+    <div onTouchMove={dismissKeyboard} style={{ padding: '16px 12px' }}>
       {items.map((item, index) => (
         <StaggeredEntrance key={index} index={index}>
           {item}
         </StaggeredEntrance>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { yellow } from '@mui/material/colors';
 import { Palette, withOpacity } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
@@ -21,6 +22,12 @@ export function greetingKey(now: Date = new Date()): string {
   return 'Good Evening';
 }
 
+const ROW_BETWEEN: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
+const NAME_COLUMN: CSSProperties = { flex: 1, minWidth: 0 };
+const GREETING_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 5 };
+const CENTERED_ROW: CSSProperties = { display: 'flex', alignItems: 'center' };
+const SPINNER_BOX: CSSProperties = { margin: '0 16px', width: 20, height: 20 };
+
 interface Props {
   name: string;
   isLoading: boolean;
@@ -32,13 +39,14 @@ export function HomeTopBar({ name, isLoading }: Props) {
   const isDark = Registry.find(SettingsProvider).isDarkMode;
   const shownName = name.length >= 1 && name.length <= MAX_NAME_LENGTH ? name : t('Customer');
 
+  // inline styles: the greeting bar is in the start's first render, which then inserts no rules for it
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <header style={ROW_BETWEEN}>
+      <div style={NAME_COLUMN}>
         <StaggeredEntrance index={0}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
+          <div style={GREETING_ROW}>
             <Typography
-              sx={{
+              style={{
                 fontSize: 14,
                 fontWeight: 700,
                 color: isDark ? withOpacity(Palette.white, 0.5) : '#4E5061',
@@ -47,25 +55,25 @@ export function HomeTopBar({ name, isLoading }: Props) {
               {t(greetingKey())}
             </Typography>
             {UxTheme.getSvg('hand_shake', { size: 14, color: yellow[700] })}
-          </Box>
+          </div>
           <FitText
             fontSize={18}
-            sx={{ fontWeight: 700, color: isDark ? Palette.white : Palette.mutedGrey, lineHeight: 1.4 }}
+            style={{ fontWeight: 700, color: isDark ? Palette.white : Palette.mutedGrey, lineHeight: 1.4 }}
           >
             {shownName}
           </FitText>
         </StaggeredEntrance>
-      </Box>
+      </div>
       <StaggeredEntrance index={1}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <div style={CENTERED_ROW}>
           {isLoading && (
-            <Box sx={{ mx: '16px', width: 20, height: 20 }}>
+            <div style={SPINNER_BOX}>
               <UxSimpleLoader />
-            </Box>
+            </div>
           )}
           <NotificationsBadge />
-        </Box>
+        </div>
       </StaggeredEntrance>
-    </Box>
+    </header>
   );
 }

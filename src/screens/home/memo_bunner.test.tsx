@@ -72,7 +72,8 @@ describe('MemoBunner', () => {
     const open = vi.spyOn(PdfViewer, 'open').mockResolvedValue(undefined);
     render(<MemoBunner memo={MemoModel.fromJson(MEMO)} />);
     await userEvent.click(screen.getByText(MEMO.message_1));
-    expect(open).toHaveBeenCalledExactlyOnceWith(MEMO.message_1, MEMO.url);
+    // the viewer's code is fetched on the tap
+    await vi.waitFor(() => expect(open).toHaveBeenCalledExactlyOnceWith(MEMO.message_1, MEMO.url));
   });
 
   it('opens a new memo in its details page', async () => {

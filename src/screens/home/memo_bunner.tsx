@@ -1,5 +1,5 @@
 import Announcement from '@mui/icons-material/Announcement';
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { createElement, lazy } from 'react';
 import { withOpacity } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
@@ -8,7 +8,6 @@ import { Registry } from '@/framework/registry';
 import { MemoModel } from '@/models/app/memo_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
-import { PdfViewer } from '@/widgets/pdf_viewer';
 
 const MemoDetailsScreen = lazy(async () => ({
   default: (await import('@/screens/settings/memo/memo_details_screen')).MemoDetailsScreen,
@@ -35,7 +34,8 @@ function openMemo(memo: MemoModel, message: string): void {
       args: { id: memo.id },
     });
   } else {
-    void PdfViewer.open(message, memo.url);
+    // the viewer (with its share action and tooltip) is not needed for the dashboard's first paint
+    void import('@/widgets/pdf_viewer').then(({ PdfViewer }) => PdfViewer.open(message, memo.url));
   }
 }
 
@@ -52,26 +52,27 @@ export function MemoBunner({ memo }: Props) {
   const shown = message === 'null' ? t('Loading...') : message;
   const fill = isDark ? look.color[100] : withOpacity(look.color[500], 0.1);
   const ink = look.color[700];
-  const box = { height: 50, borderRadius: '10px', backgroundColor: fill, color: ink } as const;
+  const box = { height: 50, borderRadius: 10, backgroundColor: fill, color: ink } as const;
 
+  // inline styles (the ink holds while disabled too): the banner is in the start's first render
   return (
-    <Box sx={{ display: 'flex', gap: '5px' }}>
+    <div style={{ display: 'flex', gap: 5 }}>
       <ButtonBase
         disabled={!memo}
         onClick={() => memo && openMemo(memo, message)}
-        sx={{ ...box, flex: 1, minWidth: 0, px: '10px', '&.Mui-disabled': { color: ink } }}
+        style={{ ...box, flex: 1, minWidth: 0, paddingInline: 10 }}
       >
-        <FitText fontSize={22} sx={{ width: '100%', textAlign: 'center', fontWeight: 700 }}>
+        <FitText fontSize={22} style={{ width: '100%', textAlign: 'center', fontWeight: 700 }}>
           {shown}
         </FitText>
       </ButtonBase>
       <ButtonBase
         aria-label={t('Memos')}
         onClick={() => void Nav.toNamed('/memos-screen')}
-        sx={{ ...box, width: 50, flexShrink: 0 }}
+        style={{ ...box, width: 50, flexShrink: 0 }}
       >
         <Announcement />
       </ButtonBase>
-    </Box>
+    </div>
   );
 }

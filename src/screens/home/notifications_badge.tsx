@@ -30,7 +30,7 @@ export function NotificationsBadge() {
     <ButtonBase
       aria-label={t('Notifications')}
       onClick={() => void Nav.toNamed('/notifications-screen')}
-      sx={{ position: 'relative', width: 25, height: 25, borderRadius: '50%' }}
+      style={{ position: 'relative', width: 25, height: 25, borderRadius: '50%' }}
     >
       {UxTheme.getSvg('notification_bell', { size: 25, color: Palette.accent })}
       {isNew && (

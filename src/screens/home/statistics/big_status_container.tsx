@@ -1,4 +1,4 @@
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useState, type CSSProperties } from 'react';
 import { Palette } from '@/classes/palette';
@@ -18,6 +18,17 @@ interface Props {
   arrivedCars: number;
   allCars: number;
 }
+
+const COUNTER_STYLE: CSSProperties = {
+  position: 'absolute',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 /** The medallion behind the centre counter: a ring in the page colour cutting into the card's top edge. */
 function CircleBg({ outerColor, innerColor }: { outerColor: string; innerColor: string }) {
@@ -48,30 +59,21 @@ interface CounterProps {
 /** One titled counter of the big tile; a tap anywhere on it runs `onTap`. */
 function BigCounter({ title, to, animation, isDark, onTap, place }: CounterProps) {
   return (
-    <Box
+    <div
       role="button"
       tabIndex={0}
       onClick={onTap}
       onKeyDown={onActivateKey(onTap)}
-      style={{ position: 'absolute', ...place }}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={{ ...COUNTER_STYLE, ...place }}
     >
-      <FitText fontSize={22} sx={{ width: '100%', fontWeight: 700, color: TITLE_BLUE }}>
+      <FitText fontSize={22} style={{ width: '100%', fontWeight: 700, color: TITLE_BLUE }}>
         {title}
       </FitText>
       <CountUpText animation={animation} to={to} format={String}>
         {(text) => (
           <FitText
             fontSize={32}
-            sx={{
+            style={{
               width: '100%',
               fontWeight: 900,
               lineHeight: 1.4,
@@ -82,7 +84,7 @@ function BigCounter({ title, to, animation, isDark, onTap, place }: CounterProps
           </FitText>
         )}
       </CountUpText>
-    </Box>
+    </div>
   );
 }
 
@@ -120,9 +122,10 @@ export function BigStatusContainer({ releasedCars, arrivedCars, allCars }: Props
     },
   ];
 
+  // inline styles: the tile is built during the start, and every rule it would insert costs there
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'relative',
         width: 'calc(100vw - 24px)',
         height: 150,
@@ -131,13 +134,13 @@ export function BigStatusContainer({ releasedCars, arrivedCars, allCars }: Props
         backgroundColor: isDark ? Palette.darkPage : Palette.white,
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'absolute',
           bottom: 0,
           insetInline: 0,
           height: 140,
-          borderRadius: '25px',
+          borderRadius: 25,
           boxShadow: '0 1px 3px 0 rgba(0, 0, 0, 0.1)',
           background: isDark
             ? Palette.darkSurface
@@ -153,6 +156,6 @@ export function BigStatusContainer({ releasedCars, arrivedCars, allCars }: Props
       {(rtl ? [...counters].reverse() : counters).map((props) => (
         <BigCounter key={props.title} {...counter} {...props} />
       ))}
-    </Box>
+    </div>
   );
 }

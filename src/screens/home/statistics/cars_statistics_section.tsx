@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { amber, grey } from '@mui/material/colors';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
@@ -80,10 +79,10 @@ export function CarsStatisticsSection(props: Props) {
   ];
 
   return (
-    <Box component="section">
+    <section>
       <SectionTitle>{t('Cars')}</SectionTitle>
       {rows.map((row, rowIndex) => (
-        <Box key={rowIndex} sx={{ display: 'flex', justifyContent: 'space-between', mb: '16px' }}>
+        <div key={rowIndex} style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 16 }}>
           {row.map((tile, index) => (
             <TileEntrance key={tile.route} index={index} from="side">
               <SmallStatusContainer
@@ -97,7 +96,7 @@ export function CarsStatisticsSection(props: Props) {
               />
             </TileEntrance>
           ))}
-        </Box>
+        </div>
       ))}
       <TileEntrance index={0} from="below">
         <BigStatusContainer
@@ -106,6 +105,6 @@ export function CarsStatisticsSection(props: Props) {
           allCars={props.allCars}
         />
       </TileEntrance>
-    </Box>
+    </section>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { passPinGate, PIN_ROUTE } from '@/app/pin_gate';
 import { useTr } from '@/classes/translations';
@@ -37,9 +36,9 @@ export function InvoicesSection({ outstanding, paid }: Props) {
     void Registry.find(MainProvider).toPage(INVOICES_PAGE, { subPageArgs: SHIPPING_TAB });
 
   return (
-    <Box component="section">
+    <section>
       <SectionTitle>{t('Shipping')}</SectionTitle>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <TileEntrance index={0} from="side">
           <SmallStatusContainer
             title={t('Outstanding')}
@@ -61,7 +60,7 @@ export function InvoicesSection({ outstanding, paid }: Props) {
             subtitle={`1 ${t('Month')}`}
           />
         </TileEntrance>
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }

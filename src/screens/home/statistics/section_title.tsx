@@ -9,7 +9,12 @@ export function SectionTitle({ children }: { children: string }) {
   return (
     <Typography
       component="h2"
-      sx={{ fontSize: 18, fontWeight: 700, color: isDark ? Palette.white : Palette.textGrey, mb: '10px' }}
+      style={{
+        fontSize: 18,
+        fontWeight: 700,
+        color: isDark ? Palette.white : Palette.textGrey,
+        marginBottom: 10,
+      }}
     >
       {children}
     </Typography>

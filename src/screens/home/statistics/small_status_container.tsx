@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { App } from '@/app/app';
 import { Palette } from '@/classes/palette';
@@ -27,6 +26,38 @@ interface Props {
   /** A small note at the far end of the title row. */
   subtitle?: string;
 }
+
+const TILE_STYLE: CSSProperties = {
+  width: 'calc(50vw - 24px)',
+  height: 130,
+  minHeight: 130,
+  boxSizing: 'border-box',
+  paddingTop: 16,
+  paddingInline: 16,
+  borderRadius: 25,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+const TITLE_ROW: CSSProperties = {
+  marginTop: 5,
+  paddingRight: 5,
+  height: 30,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+};
+const SUBTITLE: CSSProperties = { flexShrink: 0, fontSize: 13, color: '#949494', whiteSpace: 'nowrap' };
+const FIGURE_ROW: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 5,
+  direction: 'ltr',
+  justifyContent: 'flex-start',
+  height: 50,
+  display: 'flex',
+  alignItems: 'center',
+};
 
 /** The counter's text: plain digits with separator 0, otherwise grouped as the app groups money ("1,234,567"). */
 export function smallStatusText(value: number, separator: number): string {
@@ -62,8 +93,9 @@ export function SmallStatusContainer({
   const tile = useRef<HTMLDivElement>(null);
   const tap = () => onTap(tile.current);
 
+  // inline styles: the tiles are built during the start, and every rule they would insert costs there
   return (
-    <Box
+    <div
       ref={tile}
       role="button"
       tabIndex={0}
@@ -71,58 +103,32 @@ export function SmallStatusContainer({
       {...heroSource(heroTag)}
       onClick={tap}
       onKeyDown={onActivateKey(tap)}
-      sx={{
-        width: 'calc(50vw - 24px)',
-        height: 130,
-        minHeight: 130,
-        boxSizing: 'border-box',
-        pt: '16px',
-        px: '16px',
-        borderRadius: '25px',
+      style={{
+        ...TILE_STYLE,
         boxShadow: UxTheme.boxShadow,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
         background: isDark
           ? Palette.darkSurface
           : 'linear-gradient(to bottom right, #FCFCFC 0%, #FCFCFC 33%, #FFFFFF 67%, #FFFFFF 100%)',
       }}
     >
-      <Box sx={{ position: 'relative', height: '100%' }}>
+      <div style={{ position: 'relative', height: '100%' }}>
         {icon && (
           // physical sides, as the tile's design: they stay put in right-to-left languages
-          <Box style={{ position: 'absolute', right: 5, bottom: 25, width: 30, height: 30 }}>{icon}</Box>
+          <div style={{ position: 'absolute', right: 5, bottom: 25, width: 30, height: 30 }}>{icon}</div>
         )}
-        <Box
-          style={{ marginTop: 5, paddingRight: 5 }}
-          sx={{ height: 30, display: 'flex', alignItems: 'center', gap: '4px' }}
-        >
+        <div style={TITLE_ROW}>
           <FitText
             fontSize={22}
-            sx={{ flex: 1, fontWeight: 700, lineHeight: 1.5, color: titleColor, textAlign: 'start' }}
+            style={{ flex: 1, fontWeight: 700, lineHeight: 1.5, color: titleColor, textAlign: 'start' }}
           >
             {title}
           </FitText>
-          {subtitle && (
-            <Box
-              component="span"
-              sx={{ flexShrink: 0, fontSize: 13, color: '#949494', whiteSpace: 'nowrap' }}
-            >
-              {subtitle}
-            </Box>
-          )}
-        </Box>
-        <Box
+          {subtitle && <span style={SUBTITLE}>{subtitle}</span>}
+        </div>
+        <div
           // the figure reads left to right, from the left edge, in every language (inline styles are
           // not mirrored for right-to-left pages); a long amount shrinks to fit the tile
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 5,
-            direction: 'ltr',
-            justifyContent: 'flex-start',
-          }}
-          sx={{ height: 50, display: 'flex', alignItems: 'center' }}
+          style={FIGURE_ROW}
         >
           <CountUpText
             animation={animation}
@@ -132,7 +138,7 @@ export function SmallStatusContainer({
             {(text) => (
               <FitText
                 fontSize={26}
-                sx={{
+                style={{
                   maxWidth: '100%',
                   fontWeight: 900,
                   lineHeight: 1.4,
@@ -143,8 +149,8 @@ export function SmallStatusContainer({
               </FitText>
             )}
           </CountUpText>
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -23,12 +23,14 @@ interface Props {
 /** A dashboard tile sliding 50 px into place while it fades in, once, when it is first built. */
 export function TileEntrance({ index, from, children }: Props) {
   const delay = Math.floor(index * (TILE_ENTRANCE_MS / 6));
+  // the delay is inline, so that every tile entering the same way shares one style rule
   return (
     <Box
       sx={{
-        animation: `${from === 'side' ? fromSide : fromBelow} ${TILE_ENTRANCE_MS}ms ease ${delay}ms both`,
+        animation: `${from === 'side' ? fromSide : fromBelow} ${TILE_ENTRANCE_MS}ms ease both`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
+      style={{ animationDelay: `${delay}ms` }}
     >
       {children}
     </Box>
