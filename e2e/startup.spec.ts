@@ -54,7 +54,40 @@ test.describe('start-up', () => {
     });
   }
 
-  test('a signed-in start asks for the dashboard and the main data once each, and fetches no WebAssembly before the figures show', async ({
+  for (const [start, route, chunks] of [
+    ['a first start', '/language-screen', ['language_screen']],
+    ['a start signed out', '/login', ['login_screen']],
+    ['a signed-in start', '/main', ['main_screen', 'aes']],
+  ] as const) {
+    test(`${start} asks for the code of its first page (${route}) while the entry still downloads`, async ({
+      page,
+      seedPreferences,
+      signedInAs,
+    }) => {
+      if (route === '/login') await seedPreferences({ isFirstTime: false });
+      if (route === '/main') await signedInAs('demo');
+      // the preloads in the document when its body is parsed: the entry (a module) has not run yet
+      await page.addInitScript(() => {
+        const w = window as unknown as { preloads?: string[] };
+        new MutationObserver((_, observer) => {
+          if (!document.getElementById('root')) return;
+          w.preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+            (link) => new URL(link.href).pathname.split('/').pop()!.split('-')[0],
+          );
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/');
+      await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+      const preloads = await page.evaluate(() => (window as unknown as { preloads: string[] }).preloads);
+      expect(preloads).toEqual(expect.arrayContaining([...chunks]));
+      // only the page guessed: no other first page's code
+      const others = ['language_screen', 'login_screen', 'main_screen'].filter((name) => name !== chunks[0]);
+      expect(preloads.filter((name) => others.includes(name))).toEqual([]);
+    });
+  }
+
+  test('a signed-in start asks for the dashboard and the main data once each, and fetches no WebAssembly and no tap-only code before the figures show', async ({
     page,
     mock,
     signedInAs,
@@ -80,6 +113,10 @@ test.describe('start-up', () => {
     const early = (await assetRequests(page)).filter((entry) => entry.at <= figuresAt);
     expect(early.filter((entry) => entry.file.endsWith('.wasm'))).toEqual([]);
     expect(early.filter((entry) => /sql-wasm/.test(entry.file))).toEqual([]);
+    // nor the code of what only a tap opens (the memo's document viewer, its share action and tooltip)
+    expect(early.filter((entry) => /\/(pdf_viewer|ux_tooltip|share)-[\w-]+\.js$/.test(entry.file))).toEqual(
+      [],
+    );
     // push set-up and device registration still run, after the first screen
     await expect
       .poll(async () => (await requestedPaths(mock)).filter((p) => p.endsWith('CRM/reg_device.php')))
