@@ -2,11 +2,11 @@ import Close from '@mui/icons-material/Close';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { Palette, withOpacity } from '@/classes/palette';
-import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Appearance } from '@/framework/appearance';
 import { StaggeredEntrance } from './staggered_entrance';
 import { keyboardAttributes, type KeyboardType } from './keyboard_attributes';
+import { inlinePicture } from './inline_picture';
 
 interface Props {
   /** The keyboard's search button was pressed with this text (the bar then empties itself). */
@@ -63,7 +63,7 @@ export function SearchBar({
           }}
         >
           <div style={{ paddingInline: 5, display: 'flex' }}>
-            {UxTheme.getSvg('search', { size: 20, color: isDark ? Palette.grey50 : Palette.grey })}
+            {inlinePicture('search', { size: 20, color: isDark ? Palette.grey50 : Palette.grey })}
           </div>
           <div style={{ width: 10, flexShrink: 0 }} />
           <InputBase

@@ -1,14 +1,14 @@
 import { Palette } from '@/classes/palette';
-import { UxTheme } from '@/classes/theme';
 import { Appearance } from '@/framework/appearance';
 import { CustomBottomNavigation, type CustomBottomNavigationBarItem } from './custom_bottom_navigation';
+import { inlinePicture } from './inline_picture';
 
 interface Props {
   currentIndex: number;
   onTap: (index: number) => void;
 }
 
-const icon = (name: string) => UxTheme.getSvg(name, { size: 20, color: Palette.accent });
+const icon = (name: string) => inlinePicture(name, { size: 20, color: Palette.accent });
 
 const ITEMS: readonly CustomBottomNavigationBarItem[] = [
   { icon: icon('home'), label: 'Home', color: Palette.accent },

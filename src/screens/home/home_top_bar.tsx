@@ -2,7 +2,6 @@ import { Typography } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { yellow } from '@mui/material/colors';
 import { Palette, withOpacity } from '@/classes/palette';
-import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -10,6 +9,7 @@ import { FitText } from '@/widgets/fit_text';
 import { StaggeredEntrance } from '@/widgets/staggered_entrance';
 import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
 import { NotificationsBadge } from './notifications_badge';
+import { inlinePicture } from '@/widgets/inline_picture';
 
 /** The longest name the bar shows; a longer (or an empty) one reads "Customer". */
 const MAX_NAME_LENGTH = 20;
@@ -54,7 +54,7 @@ export function HomeTopBar({ name, isLoading }: Props) {
             >
               {t(greetingKey())}
             </Typography>
-            {UxTheme.getSvg('hand_shake', { size: 14, color: yellow[700] })}
+            {inlinePicture('hand_shake', { size: 14, color: yellow[700] })}
           </div>
           <FitText
             fontSize={18}

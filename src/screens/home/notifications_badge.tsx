@@ -2,11 +2,11 @@ import { keyframes } from '@emotion/react';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { Palette } from '@/classes/palette';
-import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
 import { NotificationsProvider } from '@/providers/notifications_provider';
+import { inlinePicture } from '@/widgets/inline_picture';
 
 /** One way of the dot's fade, ms: in over 500, out over the next 500, for as long as the bell is shown. */
 const BLINK_MS = 500;
@@ -32,7 +32,7 @@ export function NotificationsBadge() {
       onClick={() => void Nav.toNamed('/notifications-screen')}
       style={{ position: 'relative', width: 25, height: 25, borderRadius: '50%' }}
     >
-      {UxTheme.getSvg('notification_bell', { size: 25, color: Palette.accent })}
+      {inlinePicture('notification_bell', { size: 25, color: Palette.accent })}
       {isNew && (
         <Box
           key={String(isNew)}

@@ -1,6 +1,5 @@
 import { amber, grey } from '@mui/material/colors';
 import { Palette } from '@/classes/palette';
-import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
@@ -10,6 +9,7 @@ import { BigStatusContainer } from './big_status_container';
 import { SectionTitle } from './section_title';
 import { SmallStatusContainer } from './small_status_container';
 import { TileEntrance } from './tile_entrance';
+import { inlinePicture } from '@/widgets/inline_picture';
 
 interface Props {
   newCars: number;
@@ -89,7 +89,7 @@ export function CarsStatisticsSection(props: Props) {
                 title={t(tile.title)}
                 value={String(tile.count)}
                 titleColor={tile.titleColor}
-                icon={UxTheme.getSvg(tile.icon, { size: 30, color: tile.iconColor })}
+                icon={inlinePicture(tile.icon, { size: 30, color: tile.iconColor })}
                 onTap={(element) => heroTransition(element, tile.route, () => void Nav.toNamed(tile.route))}
                 separator={0}
                 heroTag={tile.route}
