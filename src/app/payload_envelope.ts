@@ -12,8 +12,8 @@ const IV_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGGHIJKLMNOPQRSTUVWXYZ012345
 const IV_LENGTH = 16;
 const utf8 = new TextEncoder();
 
-type Aes = typeof import('@noble/ciphers/aes.js');
-let aes: Aes | null = null;
+type Cbc = typeof import('@noble/ciphers/aes.js').cbc;
+let cbcMode: Cbc | null = null;
 let loading: Promise<void> | null = null;
 
 /**
@@ -23,9 +23,10 @@ let loading: Promise<void> | null = null;
  * envelope their bodies.
  */
 export function loadCipher(): Promise<void> {
+  // only the CBC mode is taken from the module, so that the build leaves its other modes out
   loading ??= import('@noble/ciphers/aes.js').then(
-    (module) => {
-      aes = module;
+    ({ cbc }) => {
+      cbcMode = cbc;
     },
     (error: unknown) => {
       loading = null;
@@ -45,8 +46,8 @@ export function cipherSettled(): Promise<void> {
 
 /** The AES-CBC cipher under the payload key with `iv`. */
 function cbc(iv: Uint8Array) {
-  if (!aes) throw new Error('The cipher is not loaded yet');
-  return aes.cbc(key(), iv);
+  if (!cbcMode) throw new Error('The cipher is not loaded yet');
+  return cbcMode(key(), iv);
 }
 
 /** A fresh 16-character IV text, each character drawn uniformly from the alphabet with a secure generator. */
