@@ -56,4 +56,28 @@ describe('count-ups', () => {
     act(() => vi.advanceTimersByTime(1100));
     expect(screen.getByTestId('counter')).toHaveTextContent('500');
   });
+
+  it.each([
+    [0, 1],
+    [3, 4],
+  ])('a tile counting to %i builds its text %i times: once per figure it shows', (to, builds) => {
+    vi.useFakeTimers();
+    const shown: string[] = [];
+    function Counted() {
+      const animation = useCountUpAnimation();
+      return (
+        <CountUpText animation={animation} to={to} format={String}>
+          {(text) => {
+            shown.push(text);
+            return text;
+          }}
+        </CountUpText>
+      );
+    }
+    render(<Counted />);
+    // frame by frame, as the display shows them
+    for (let i = 0; i < 100; i++) act(() => vi.advanceTimersByTime(16));
+    expect(shown).toHaveLength(builds);
+    expect(shown.at(-1)).toBe(String(to));
+  });
 });

@@ -115,10 +115,13 @@ interface Props {
   children?: (text: string) => ReactNode;
 }
 
-/** The counter's text; it alone rebuilds on each frame of the clock. */
+/**
+ * The counter's text; it alone rebuilds, and only on the frames of the clock that change it (a
+ * counter of 0, or one between two integers, stays as it is).
+ */
 export function CountUpText({ animation, to, format, children = (text) => text }: Props) {
-  const t = useSyncExternalStore(animation.subscribe, animation.getValue);
-  return <>{children(format(countAt(to, t)))}</>;
+  const text = useSyncExternalStore(animation.subscribe, () => format(countAt(to, animation.value)));
+  return <>{children(text)}</>;
 }
 
 /**
