@@ -123,7 +123,12 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** Records, in the page, the time of the first frame in which `probe` (a function's source) holds. */
+/**
+ * Records, in the page, the time of the first frame in which `probe` (a function's source) holds, and
+ * says so on the console: waiting for that message runs nothing in the page, whereas a polled
+ * `waitForFunction` would compile Playwright's helper script in the page while it starts.
+ */
+const MILESTONE_MESSAGE = 'bench-milestone';
 function milestoneScript(probe: string): string {
   return `(() => {
     performance.setResourceTimingBufferSize(2000);
@@ -132,8 +137,10 @@ function milestoneScript(probe: string): string {
     const check = () => {
       let hit = false;
       try { hit = probe(); } catch {}
-      if (hit) window.__milestone = performance.now();
-      else requestAnimationFrame(check);
+      if (hit) {
+        window.__milestone = performance.now();
+        console.debug(${JSON.stringify(MILESTONE_MESSAGE)});
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`;
@@ -159,14 +166,12 @@ async function timedStart(context: BrowserContext, url: string, probe: string): 
   const page = await context.newPage();
   await page.addInitScript({ content: milestoneScript(probe) });
   await throttle(page);
+  const reached = page.waitForEvent('console', {
+    predicate: (message) => message.text() === MILESTONE_MESSAGE,
+    timeout: 60_000,
+  });
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __milestone: number | null }).__milestone !== null,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  await reached;
   // what was asked for before the milestone is counted whole: let the answers still on their way finish
   await sleep(3000);
   const result = await page.evaluate(() => {
