@@ -58,7 +58,7 @@ describe('an invoice opened from an accounting report row', () => {
     Registry.put(new PinCodeProvider()).setPrivateSettings(settings);
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     const pushPin = vi.fn().mockResolvedValue(true);
-    await openInvoiceFromReport('77', pushPin);
+    await openInvoiceFromReport('/vat-statement-report', '77', pushPin);
     expect(pushPin).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(toNamed).toHaveBeenCalledWith('/invoice-details-screen', '77');
   });
@@ -70,7 +70,7 @@ describe('an invoice opened from an accounting report row', () => {
       hide_accounts: true,
     });
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-    await openInvoiceFromReport('77', () => Promise.resolve(undefined));
+    await openInvoiceFromReport('/storage-statement-report', '77', () => Promise.resolve(undefined));
     expect(toNamed).not.toHaveBeenCalled();
   });
 });

@@ -87,16 +87,17 @@ export async function passPinGate(
 }
 
 /**
- * Opens an invoice from a row of an accounting report. The report's own way in already asked for the
- * PIN when the reports are hidden; otherwise the invoice asks for it itself when the invoices are
- * hidden, so one PIN is asked at most once on the way to an invoice.
+ * Opens an invoice from a row of the accounting report `report` (its route). When the report's own way
+ * in asked for the PIN, the invoice opens at once; otherwise it asks for the PIN itself when the
+ * invoices are hidden, so the PIN is asked at most once on the way to an invoice.
  */
 export async function openInvoiceFromReport(
+  report: string,
   invoiceId: string,
   pushPin: () => Promise<unknown> = () => Nav.toNamed(PIN_ROUTE),
 ): Promise<void> {
   const route = '/invoice-details-screen';
-  const passed = needsPin(ACCOUNTING_REPORTS[0]) || (await passPinGate(route, pushPin));
+  const passed = needsPin(report) || (await passPinGate(route, pushPin));
   if (passed) await Nav.toNamed(route, invoiceId);
 }
 

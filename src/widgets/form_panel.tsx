@@ -4,7 +4,8 @@ import { Palette } from '@/classes/palette';
 import type { PageSize } from '@/widgets/page_size';
 import type { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
-import { UxTextField, type KeyboardType } from '@/widgets/ux_text_field';
+import type { KeyboardType } from '@/widgets/keyboard_attributes';
+import { UxTextField } from '@/widgets/ux_text_field';
 
 interface PanelProps {
   size: PageSize;

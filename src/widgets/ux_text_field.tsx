@@ -19,8 +19,6 @@ import { useTr } from '@/classes/translations';
 import { keyboardAttributes, type KeyboardType } from './keyboard_attributes';
 import type { TextController } from './text_controller';
 
-export { keyboardAttributes, type KeyboardType } from './keyboard_attributes';
-
 /** The keyboard's action button. */
 export type TextInputAction = 'next' | 'go' | 'done' | 'search' | 'send';
 

@@ -78,10 +78,13 @@ export function AccountStatementReportItem({
 
 /** A storage or VAT invoice: car title and lot at the start, the amount at the end; a tap opens the invoice. */
 function InvoiceReportItem({
+  report,
   model,
   isDark,
   size,
 }: {
+  /** The route of the report the row is in. */
+  report: string;
   model: InvoiceRowFields;
   isDark: boolean;
   size: number;
@@ -89,7 +92,7 @@ function InvoiceReportItem({
   const t = useTr();
   return (
     <ButtonBase
-      onClick={() => void openInvoiceFromReport(model.invoiceId)}
+      onClick={() => void openInvoiceFromReport(report, model.invoiceId)}
       sx={{
         ...cardSx(isDark, 10),
         width: '100%',
@@ -117,10 +120,10 @@ function InvoiceReportItem({
 
 /** One invoice of the storage statement. */
 export function StorageReportItem({ model, isDark }: { model: InvoiceRowFields; isDark: boolean }) {
-  return <InvoiceReportItem model={model} isDark={isDark} size={18} />;
+  return <InvoiceReportItem report="/storage-statement-report" model={model} isDark={isDark} size={18} />;
 }
 
 /** One invoice of the VAT statement (a step smaller than the storage row). */
 export function VatReportItem({ model, isDark }: { model: InvoiceRowFields; isDark: boolean }) {
-  return <InvoiceReportItem model={model} isDark={isDark} size={16} />;
+  return <InvoiceReportItem report="/vat-statement-report" model={model} isDark={isDark} size={16} />;
 }
