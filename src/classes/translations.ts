@@ -1,5 +1,4 @@
-import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 import { english } from '@/langs/english';
 
 type Table = Record<string, string>;
@@ -20,38 +19,36 @@ export class TarnvaleTranslations {
 }
 
 // Keys are English sentences full of "." and ":" and are looked up letter for letter: no key or
-// namespace separators, no interpolation or nesting; a key no table holds shows itself.
-const NEVER = '\u0000\u0001';
-const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
-  resources: { en: { translation: english } },
-  lng: 'en',
-  fallbackLng: 'en',
-  load: 'languageOnly',
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  interpolation: {
-    prefix: NEVER,
-    suffix: NEVER,
-    nestingPrefix: NEVER,
-    nestingSuffix: NEVER,
-    escapeValue: false,
-  },
-  initAsync: false,
-  react: { useSuspense: false },
-});
+// namespace separators, no interpolation or plurals. That is a plain table lookup with English as the
+// fallback, so the app keeps its own few lines for it rather than a general translation library.
+const tables = new Map<string, Table>([['en', english]]);
+let language = 'en';
+const listeners = new Set<() => void>();
+/** The lookup components get: a new function whenever what `tr` returns changes, so they rebuild. */
+let lookup = (key: string) => tr(key);
+
+function changed(): void {
+  lookup = (key: string) => tr(key);
+  listeners.forEach((listener) => listener());
+}
+
+/** The held table of a code, or of its language part ("ar" for "ar-IQ"). */
+function tableOf(code: string): Table | undefined {
+  return tables.get(code) ?? tables.get(code.split('-')[0]);
+}
 
 /** The text of a key in the current language, else in English, else the key itself. */
 export function tr(key: string): string {
-  return i18n.t(key, { defaultValue: key });
+  const table = tableOf(language);
+  if (table && Object.hasOwn(table, key)) return table[key];
+  return Object.hasOwn(english, key) ? english[key] : key;
 }
 
 const loading = new Map<string, Promise<void>>();
 
 /** True when a code's table is held (codes without a table have nothing to fetch). */
 export function isLocaleLoaded(code: string): boolean {
-  return !Object.hasOwn(TarnvaleTranslations.loaders, code) || i18n.hasResourceBundle(code, 'translation');
+  return !Object.hasOwn(TarnvaleTranslations.loaders, code) || tables.has(code);
 }
 
 /** Fetches a language's table once; the lookup keeps English until it is applied with `setLocale`. */
@@ -59,9 +56,10 @@ export function loadLocale(code: string): Promise<void> {
   if (isLocaleLoaded(code)) return Promise.resolve();
   let pending = loading.get(code);
   if (!pending) {
-    pending = TarnvaleTranslations.loaders[code]().then(
-      (table) => void i18n.addResourceBundle(code, 'translation', table),
-    );
+    pending = TarnvaleTranslations.loaders[code]().then((table) => {
+      tables.set(code, table);
+      if (code === language) changed();
+    });
     pending.catch(() => loading.delete(code));
     loading.set(code, pending);
   }
@@ -73,20 +71,24 @@ export function loadLocale(code: string): Promise<void> {
  * fetched yet (see `loadLocale`) reads as English until it arrives.
  */
 export function setLocale(code: string): void {
-  void i18n.changeLanguage(code);
-  if (!isLocaleLoaded(code))
-    void loadLocale(code)
-      .then(() => {
-        if (i18n.language === code) void i18n.changeLanguage(code);
-      })
-      .catch(() => {});
+  if (code !== language) {
+    language = code;
+    changed();
+  }
+  if (!isLocaleLoaded(code)) void loadLocale(code).catch(() => {});
 }
 
 /** The current language code of the lookup. */
-export const currentLocale = (): string => i18n.language;
+export const currentLocale = (): string => language;
 
-/** The translation function for components; they rebuild when the language changes. */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const readLookup = () => lookup;
+
+/** The translation function for components; they rebuild when the language (or its table) changes. */
 export function useTr(): (key: string) => string {
-  const { t } = useTranslation(undefined, { i18n });
-  return (key: string) => t(key, { defaultValue: key });
+  return useSyncExternalStore(subscribe, readLookup, readLookup);
 }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { arabic } from '@/langs/arabic';
 import { english } from '@/langs/english';
 import { kurdish } from '@/langs/kurdish';
@@ -54,5 +55,25 @@ describe('translation lookup', () => {
   it('matches keys letter for letter', () => {
     setLocale('ru');
     expect(tr('choose language')).toBe('choose language');
+  });
+});
+
+describe('components that translate', () => {
+  function Title({ lookup }: { lookup: () => (key: string) => string }) {
+    return <h1>{lookup()('Choose language')}</h1>;
+  }
+
+  it('rebuild when the language changes and again when its table arrives', async () => {
+    vi.resetModules();
+    // a fresh lookup holds only English, as at a start
+    const fresh = await import('./translations');
+    render(<Title lookup={fresh.useTr} />);
+    expect(screen.getByRole('heading').textContent).toBe('Choose language');
+    act(() => fresh.setLocale('ru'));
+    expect(screen.getByRole('heading').textContent).toBe('Choose language');
+    await act(() => fresh.loadLocale('ru'));
+    expect(screen.getByRole('heading').textContent).toBe(russian['Choose language']);
+    act(() => fresh.setLocale('en'));
+    expect(screen.getByRole('heading').textContent).toBe('Choose language');
   });
 });
