@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { UxTheme } from '@/classes/theme';
 import { Nav } from '@/framework/navigator';
 import type { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
 import { FitText } from '@/widgets/fit_text';
+import { auctionMark } from './auction_mark';
 import { CarPhoto } from './car_photo';
 import styles from './cars_grid.module.css';
 
@@ -46,10 +46,8 @@ export const CarsGridItem = memo(function CarsGridItem({ car, isDark, lotLabel }
           {car.name.toUpperCase()}
         </FitText>
         <div className={styles.lot}>
-          <div className={styles.gap} />
-          {UxTheme.getAuction(car.auction)}
-          <div className={styles.gap} />
-          <FitText fontSize={14}>{`${lotLabel}# ${car.lot}`}</FitText>
+          {auctionMark(car.auction, styles.mark)}
+          <FitText fontSize={14} className={styles.lotText}>{`${lotLabel}# ${car.lot}`}</FitText>
         </div>
       </div>
     </div>
