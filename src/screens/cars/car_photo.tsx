@@ -15,6 +15,8 @@ interface Props {
   radius: number;
   /** Show a spinner while the photo loads (the grid tiles do; the small list photos do not). */
   showProgress?: boolean;
+  /** A class for the photo's box (its place in the parent's layout), besides its own. */
+  className?: string;
 }
 
 type Stage = 'photo' | 'placeholder' | 'broken';
@@ -27,10 +29,10 @@ const markShown = (event: SyntheticEvent<HTMLImageElement>): void => {
   event.currentTarget.parentElement?.setAttribute('data-shown', '');
 };
 
-/** The turning arc shown while a photo loads (28 px, the accent colour). */
+/** The turning arc shown while a photo loads (28 px, the accent colour), centred in the box. */
 function Spinner() {
   return (
-    <svg className={styles.spinner} viewBox="22 22 44 44" role="progressbar">
+    <svg className={`${styles.spinner} ${styles.progress}`} viewBox="22 22 44 44" role="progressbar">
       <circle
         cx="44"
         cy="44"
@@ -49,7 +51,7 @@ function Spinner() {
  * there is none), the mode's placeholder fading in; when even that fails, a red error mark. Built
  * of plain elements on static rules: a grid or list builds many of them at once.
  */
-export function CarPhoto({ src, isDark, radius, showProgress = false }: Props) {
+export function CarPhoto({ src, isDark, radius, showProgress = false, className }: Props) {
   // a new address starts over: the state is keyed by it
   const [state, setState] = useState<{ src: string | undefined; stage: Stage }>({
     src,
@@ -62,7 +64,11 @@ export function CarPhoto({ src, isDark, radius, showProgress = false }: Props) {
 
   return (
     // a new address builds a new box: its photo is hidden again until it has loaded
-    <div key={src} className={styles.box} style={{ '--photo-radius': `${radius}px` } as CSSProperties}>
+    <div
+      key={src}
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={{ '--photo-radius': `${radius}px` } as CSSProperties}
+    >
       {stage === 'photo' && (
         <img
           src={src}
@@ -75,11 +81,7 @@ export function CarPhoto({ src, isDark, radius, showProgress = false }: Props) {
           className={`${styles.picture} ${styles.loading}`}
         />
       )}
-      {stage === 'photo' && showProgress && (
-        <div className={`${styles.centre} ${styles.progress}`}>
-          <Spinner />
-        </div>
-      )}
+      {stage === 'photo' && showProgress && <Spinner />}
       {stage === 'placeholder' && (
         <img
           src={carPlaceholder(isDark)}

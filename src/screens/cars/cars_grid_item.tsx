@@ -37,9 +37,7 @@ export const CarsGridItem = memo(function CarsGridItem({ car, isDark, lotLabel }
       }}
       className={styles.item}
     >
-      <div className={styles.photo}>
-        <CarPhoto src={car.image} isDark={isDark} radius={17} showProgress />
-      </div>
+      <CarPhoto src={car.image} isDark={isDark} radius={17} showProgress className={styles.photo} />
       {/* the name and the lot read left to right in every language */}
       <div dir="ltr" className={styles.text}>
         <FitText fontSize={16} className={styles.name}>
