@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/framework/registry';
 import { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
 import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { CarsGrid, NEW_ROWS_PER_FRAME } from './cars_grid';
+import { CarsGrid, NEW_ROWS_PER_FRAME, SLOW_BUILD_MS } from './cars_grid';
 
 // every build of a tile is counted by the car it shows
 const builds = vi.hoisted(() => new Map<string, number>());
@@ -89,5 +89,50 @@ describe('CarsGrid on a jump down the list', () => {
     // every row in view (rows 51 to 55 at least), none of those above the jump
     for (let row = 51; row <= 55; row++) expect(after.has(row)).toBe(true);
     expect(shownIds().every((id) => id > 80)).toBe(true);
+  });
+});
+
+describe('CarsGrid on a slow device', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['frames that keep their pace', 16, [2 * NEW_ROWS_PER_FRAME, 2 * NEW_ROWS_PER_FRAME]],
+    // each slow build halves the next: two rows, one row, one tile
+    ['builds that hold the frames back', SLOW_BUILD_MS + 20, [2 * NEW_ROWS_PER_FRAME, 2, 1, 1]],
+  ])('%s: new tiles per frame after a jump', async (_label, frameMs, perFrame) => {
+    // each frame comes `frameMs` after the one before and runs the callbacks queued for it
+    let clock = 0;
+    let handles = 0;
+    let queued = new Map<number, FrameRequestCallback>();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      if (queued.size === 0)
+        setTimeout(() => {
+          const due = queued;
+          queued = new Map();
+          clock += frameMs;
+          for (const run of due.values()) run(clock);
+        }, 0);
+      queued.set(++handles, callback);
+      return handles;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((handle) => void queued.delete(handle));
+    const scroller = phoneScroller();
+    const cars = Array.from({ length: 400 }, (_, i) => car(i + 1));
+    render(<CarsGrid cars={cars} getScrollElement={() => scroller} entrance={ENTRANCE} />, {
+      container: scroller.appendChild(document.createElement('div')),
+    });
+    await nextFrame();
+    await act(async () => {
+      scroller.scrollTop = 50 * 183;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const newTiles = () => shownIds().filter((id) => id > 80).length;
+    const counts = [newTiles()];
+    for (let frame = 0; frame < perFrame.length; frame++) {
+      await nextFrame();
+      counts.push(newTiles());
+    }
+    // the first build comes with the scroll, the next ones a frame apart
+    expect(counts.slice(1).map((count, i) => count - counts[i])).toEqual(perFrame);
   });
 });

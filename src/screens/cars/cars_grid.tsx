@@ -26,6 +26,16 @@ const COLUMNS = 2;
  * tiles, their photos and texts in one frame, and that frame would stall the scrolling.
  */
 export const NEW_ROWS_PER_FRAME = 2;
+/** New tiles a frame may build while the frames keep their pace: `NEW_ROWS_PER_FRAME` rows. */
+const NEW_TILES_PER_FRAME = NEW_ROWS_PER_FRAME * COLUMNS;
+/**
+ * A build that kept the next frame from coming for longer than this (three screen refreshes) was
+ * too much for the device: the next frames build half as many new tiles (down to one). A build
+ * that took no more than `QUICK_BUILD_MS` lets them build twice as many again (up to
+ * `NEW_TILES_PER_FRAME`).
+ */
+export const SLOW_BUILD_MS = 50;
+const QUICK_BUILD_MS = 25;
 const GAP = 8;
 /** Used until the grid has been measured (and in environments without layout). */
 const FALLBACK_WIDTH = 358;
@@ -122,32 +132,51 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
     virtualizer.measure();
   }, [virtualizer, tile]);
 
-  // the rows of the last build; a row not among them is new, and only a few new ones are built
-  // at a time: those in view first, nearest the top, then the row either side
+  // the tiles (by car index) of the last build; a tile not among them is new, and only a few new
+  // ones are built at a time: those of the rows in view first, nearest the top, then the row either side
   const built = useRef<ReadonlySet<number>>(new Set());
+  // how many new tiles a frame may build on this device, and when the last build's frame began
+  const pace = useRef({ tiles: NEW_TILES_PER_FRAME, since: 0 });
   const [, buildMore] = useState(0);
   const wanted = virtualizer.getVirtualItems();
   const range = virtualizer.range;
   const inView = (index: number) => !range || (index >= range.startIndex && index <= range.endIndex);
+  const tilesOf = (row: number) =>
+    Array.from({ length: COLUMNS }, (_, column) => row * COLUMNS + column).filter((car) => car < cars.length);
   const admitted = new Set<number>();
-  if (!settled.current) for (const row of wanted) admitted.add(row.index);
+  if (!settled.current) for (const row of wanted) for (const car of tilesOf(row.index)) admitted.add(car);
   else {
-    let budget = NEW_ROWS_PER_FRAME;
-    for (const row of wanted) if (built.current.has(row.index)) admitted.add(row.index);
+    let budget = pace.current.tiles;
+    for (const row of wanted)
+      for (const car of tilesOf(row.index)) if (built.current.has(car)) admitted.add(car);
     for (const pass of [true, false])
       for (const row of wanted)
-        if (budget > 0 && inView(row.index) === pass && !admitted.has(row.index)) {
-          admitted.add(row.index);
-          budget--;
-        }
+        if (inView(row.index) === pass)
+          for (const car of tilesOf(row.index))
+            if (budget > 0 && !admitted.has(car)) {
+              admitted.add(car);
+              budget--;
+            }
   }
-  const rows = wanted.filter((row) => admitted.has(row.index));
-  const waiting = rows.length < wanted.length;
+  // a row is shown once its first tile is built; its second joins it when built
+  const rows = wanted.filter((row) => admitted.has(row.index * COLUMNS));
+  const waiting = wanted.some((row) => tilesOf(row.index).some((car) => !admitted.has(car)));
   useEffect(() => {
     built.current = admitted;
-    if (!waiting) return;
-    // the next rows are built once this frame has been drawn
-    const frame = requestAnimationFrame(() => buildMore((count) => count + 1));
+    if (!waiting) {
+      pace.current.since = 0;
+      return;
+    }
+    // the next tiles are built once this frame has been drawn; the time from the last build's
+    // frame to this one is what that build cost the device
+    const frame = requestAnimationFrame((now) => {
+      const { since, tiles } = pace.current;
+      if (since > 0 && now - since > SLOW_BUILD_MS) pace.current.tiles = Math.max(1, tiles / 2);
+      else if (since > 0 && now - since <= QUICK_BUILD_MS)
+        pace.current.tiles = Math.min(NEW_TILES_PER_FRAME, tiles * 2);
+      pace.current.since = now;
+      buildMore((count) => count + 1);
+    });
     return () => cancelAnimationFrame(frame);
   });
 
@@ -163,7 +192,7 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
           key={row.key}
           index={row.index}
           first={cars[row.index * COLUMNS]}
-          second={cars[row.index * COLUMNS + 1]}
+          second={admitted.has(row.index * COLUMNS + 1) ? cars[row.index * COLUMNS + 1] : undefined}
           top={row.start - layout.top}
           size={tile}
           entrance={settled.current ? undefined : entrance}
