@@ -1,4 +1,3 @@
-import { Network } from '@capacitor/network';
 import { adapterSlot, isNative } from './adapter';
 
 /** The current network: none, Wi-Fi, or another kind (mobile data, Ethernet, VPN...). */
@@ -10,6 +9,7 @@ export interface Connectivity {
 
 const deviceConnectivity: Connectivity = {
   async current() {
+    const { Network } = await import('@capacitor/network');
     const status = await Network.getStatus();
     if (!status.connected || status.connectionType === 'none') return 'none';
     return status.connectionType === 'wifi' ? 'wifi' : 'other';

@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import { adapterSlot, isNative, platformName } from './adapter';
 
 export interface DeviceDetails {
@@ -26,6 +25,7 @@ const sharedInfo: DeviceInfo = {
     if (!isNative()) {
       return { platform: 'web', name: 'Browser', model: navigator.userAgent.slice(0, 64), osVersion: '' };
     }
+    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     return {
       platform: platformName(),

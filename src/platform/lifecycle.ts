@@ -1,4 +1,3 @@
-import { App as CapacitorApp } from '@capacitor/app';
 import { adapterSlot, isNative } from './adapter';
 
 export interface Lifecycle {
@@ -10,16 +9,19 @@ export interface Lifecycle {
   exit(): void;
 }
 
+/** The plugin's module, loaded with its first use (its plugin object is a proxy: never a promise's value). */
+const appPlugin = () => import('@capacitor/app');
+
 const deviceLifecycle: Lifecycle = {
   onResume(listener) {
-    const handle = CapacitorApp.addListener('resume', listener);
+    const handle = appPlugin().then(({ App }) => App.addListener('resume', listener));
     return () => void handle.then((h) => h.remove());
   },
   onBack(listener) {
-    const handle = CapacitorApp.addListener('backButton', listener);
+    const handle = appPlugin().then(({ App }) => App.addListener('backButton', listener));
     return () => void handle.then((h) => h.remove());
   },
-  exit: () => void CapacitorApp.exitApp(),
+  exit: () => void appPlugin().then(({ App }) => App.exitApp()),
 };
 
 /**

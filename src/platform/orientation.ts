@@ -1,9 +1,9 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isNative } from './adapter';
 
 /** Asks the platform to keep the screen in portrait-up; browsers that cannot lock ignore it. */
 export async function lockPortrait(): Promise<void> {
   if (isNative()) {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
     return;
   }

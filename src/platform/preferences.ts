@@ -1,4 +1,3 @@
-import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
 import { adapterSlot, isNative } from './adapter';
 import type { KeyValueStore } from './key_value';
 
@@ -63,11 +62,15 @@ export class PreferencesStore {
   }
 }
 
-/** The Capacitor plugin on devices. */
+/**
+ * The Capacitor plugin on devices; its module loads with the first use. The plugin object is never
+ * a promise's value: as a proxy it would answer the promise's "then" lookup with a native call.
+ */
+const plugin = () => import('@capacitor/preferences');
 const deviceStore: KeyValueStore = {
-  get: async (key) => (await CapacitorPreferences.get({ key })).value,
-  set: (key, value) => CapacitorPreferences.set({ key, value }),
-  remove: (key) => CapacitorPreferences.remove({ key }),
+  get: async (key) => (await (await plugin()).Preferences.get({ key })).value,
+  set: async (key, value) => (await plugin()).Preferences.set({ key, value }),
+  remove: async (key) => (await plugin()).Preferences.remove({ key }),
 };
 
 /** The prefix the plugin's own web code gives every key in localStorage (its default group). */

@@ -1,19 +1,23 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { adapterSlot, isNative } from './adapter';
 import type { KeyValueStore } from './key_value';
+
+/** The plugin's module, loaded with its first use (its plugin object is a proxy: never awaited itself). */
+const plugin = () => import('capacitor-secure-storage-plugin');
 
 /** The Keychain / Keystore-backed store on devices. */
 const deviceStore: KeyValueStore = {
   get: async (key) => {
-    const { value: keys } = await SecureStoragePlugin.keys();
-    return keys.includes(key) ? (await SecureStoragePlugin.get({ key })).value : null;
+    const { SecureStoragePlugin: store } = await plugin();
+    const { value: keys } = await store.keys();
+    return keys.includes(key) ? (await store.get({ key })).value : null;
   },
   set: async (key, value) => {
-    await SecureStoragePlugin.set({ key, value });
+    await (await plugin()).SecureStoragePlugin.set({ key, value });
   },
   remove: async (key) => {
-    const { value: keys } = await SecureStoragePlugin.keys();
-    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
+    const { SecureStoragePlugin: store } = await plugin();
+    const { value: keys } = await store.keys();
+    if (keys.includes(key)) await store.remove({ key });
   },
 };
 
