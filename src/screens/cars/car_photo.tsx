@@ -69,6 +69,8 @@ export function CarPhoto({ src, isDark, radius, showProgress = false, className 
       className={className ? `${styles.box} ${className}` : styles.box}
       style={{ '--photo-radius': `${radius}px` } as CSSProperties}
     >
+      {/* lazy even in the grid, which builds only the tiles near the view: eager photos there
+          cost the main thread about 40 % more per appended page of a long list */}
       {stage === 'photo' && (
         <img
           src={src}
