@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SeedCar } from '../mock-service/data/cars';
-import { expect, openRoute, test, type MockAdmin } from './fixtures';
+import { expect, openRoute, showsBriefly, test, type MockAdmin } from './fixtures';
 
 const DETAILS = 'CARS/car_details.php';
 
@@ -123,11 +123,13 @@ test.describe('sections', () => {
     await page.goto('/');
     await openCar(page, car);
 
-    await details(page).getByText(car.vin.toUpperCase()).click();
-    await expect(page.getByText(`Copied to Clipboard : ${car.vin}`)).toBeVisible();
+    await showsBriefly(page, `Copied to Clipboard : ${car.vin}`, () =>
+      details(page).getByText(car.vin.toUpperCase()).click(),
+    );
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(car.vin);
-    await details(page).getByText(car.lot, { exact: true }).last().click();
-    await expect(page.getByText(`Copied to Clipboard : ${car.lot}`)).toBeVisible();
+    await showsBriefly(page, `Copied to Clipboard : ${car.lot}`, () =>
+      details(page).getByText(car.lot, { exact: true }).last().click(),
+    );
 
     await details(page).getByRole('button', { name: 'Share Car Details' }).click();
     const shared = await page.evaluate(

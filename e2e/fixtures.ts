@@ -98,4 +98,33 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   );
 }
 
+/**
+ * Runs `action` and resolves once an element whose whole text is `text` has been in the document.
+ * For messages that show only briefly (a snack bar of half a second): the page watches for it from
+ * before the action, where a polled check can fall between its appearance and its exit.
+ */
+export async function showsBriefly(page: Page, text: string, action: () => Promise<void>): Promise<void> {
+  await page.evaluate((wanted) => {
+    const w = window as unknown as { __seen?: Record<string, Promise<void>> };
+    const holds = () =>
+      Array.from(document.body.querySelectorAll('*')).some(
+        (element) => element.textContent?.trim() === wanted,
+      );
+    (w.__seen ??= {})[wanted] = new Promise<void>((resolve) => {
+      if (holds()) return resolve();
+      new MutationObserver((_, observer) => {
+        if (!holds()) return;
+        observer.disconnect();
+        resolve();
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  }, text);
+  await action();
+  await page.waitForFunction(
+    (wanted) =>
+      (window as unknown as { __seen: Record<string, Promise<void>> }).__seen[wanted].then(() => true),
+    text,
+  );
+}
+
 export { expect };

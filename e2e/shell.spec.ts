@@ -1,4 +1,4 @@
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, showsBriefly, test } from './fixtures';
 
 test.describe('first start and language', () => {
   test('the language screen comes first; Arabic opens the login page right to left, and stays', async ({
@@ -75,7 +75,11 @@ test.describe('maintenance', () => {
 });
 
 test.describe('Wi-Fi-only mode', () => {
-  test('on mobile data every request fails with the translated reason', async ({ page, mock, seedPreferences }) => {
+  test('on mobile data every request fails with the translated reason', async ({
+    page,
+    mock,
+    seedPreferences,
+  }) => {
     await seedPreferences({ isFirstTime: false, wifiOnly: true, lang: 'ar' });
     await page.addInitScript(() => localStorage.setItem('dev-network', 'mobile'));
     await page.goto('/');
@@ -102,8 +106,7 @@ test.describe('unknown route', () => {
     await openRoute(page, '/nope');
     const error = page.getByText('Exception: Unknown route: /nope', { exact: true });
     await expect(error).toBeVisible();
-    await error.click();
-    await expect(page.getByText('Copied to Clipboard : Exception: Unknown route: /nope')).toBeVisible();
+    await showsBriefly(page, 'Copied to Clipboard : Exception: Unknown route: /nope', () => error.click());
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Exception: Unknown route: /nope');
     await error.dblclick();
     await expect(error).toHaveCount(0);
