@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, SVGProps } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 
@@ -14,7 +14,7 @@ const FILES = import.meta.glob(
   { query: '?raw', import: 'default', eager: true },
 ) as Record<string, string>;
 
-interface Picture {
+export interface Picture {
   viewBox: string;
   paths: string[];
 }
@@ -35,11 +35,36 @@ export function readPicture(text: string): Picture | null {
   return rest.trim() === '' && paths.length > 0 ? { viewBox, paths } : null;
 }
 
-const PICTURES = new Map<string, Picture>();
-for (const [file, text] of Object.entries(FILES)) {
-  const picture = readPicture(text);
-  if (picture) PICTURES.set(file.slice(file.lastIndexOf('/') + 1, -'.svg'.length), picture);
+/**
+ * The pictures of SVG files read as text (`import.meta.glob` with `?raw`), by file name without
+ * ".svg"; null for a file that is more than one-colour paths.
+ */
+export function picturesByName(files: Record<string, string>): ReadonlyMap<string, Picture | null> {
+  return new Map(
+    Object.entries(files).map(([file, text]) => [
+      file.slice(file.lastIndexOf('/') + 1, -'.svg'.length),
+      readPicture(text),
+    ]),
+  );
 }
+
+/** A picture drawn as a `size` px square silhouette in `color`; other attributes go on the `svg`. */
+export function pictureSvg(
+  picture: Picture,
+  size: number,
+  color: string,
+  attributes: SVGProps<SVGSVGElement> & { [data: `data-${string}`]: string } = {},
+): ReactNode {
+  return (
+    <svg {...attributes} viewBox={picture.viewBox} width={size} height={size} fill={color}>
+      {picture.paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
+
+const PICTURES = picturesByName(FILES);
 
 /**
  * `UxTheme.getSvg(name, options)` drawn in the page: the same `size` square silhouette in `color`
@@ -56,17 +81,7 @@ export function inlinePicture(name: string, options: { size?: number; color?: st
       data-svg={name}
       style={{ display: 'inline-block', width: size, height: size, flexShrink: 0 }}
     >
-      <svg
-        viewBox={picture.viewBox}
-        width={size}
-        height={size}
-        fill={options.color ?? Palette.accent}
-        style={{ display: 'block' }}
-      >
-        {picture.paths.map((d) => (
-          <path key={d} d={d} />
-        ))}
-      </svg>
+      {pictureSvg(picture, size, options.color ?? Palette.accent, { style: { display: 'block' } })}
     </span>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { UxTheme } from '@/classes/theme';
 import { auctionKey } from '@/models/cars/cars_grid_item_model';
-import { readPicture } from '@/widgets/inline_picture';
+import { pictureSvg, picturesByName } from '@/widgets/inline_picture';
 
 // The auction pictures, read from their files at build time: drawn in the page, a tile's mark needs
 // no masked layer of its own, nor an image request, each time a row of tiles is built.
@@ -10,12 +10,7 @@ const FILES = import.meta.glob(
   { query: '?raw', import: 'default', eager: true },
 ) as Record<string, string>;
 
-const PICTURES = new Map(
-  Object.entries(FILES).map(([file, text]) => [
-    file.slice(file.lastIndexOf('/') + 1, -'.svg'.length),
-    readPicture(text),
-  ]),
-);
+const PICTURES = picturesByName(FILES);
 
 /**
  * A car's 12 px auction mark in the auction's tint, drawn in the page (the picture of
@@ -29,19 +24,9 @@ export function auctionMark(auction: unknown, className: string): ReactNode {
   const picture = PICTURES.get(name);
   const color = UxTheme._getAuctionColor(auction);
   if (!picture) return <span className={className}>{UxTheme.getSvg(name, { size: 12, color })}</span>;
-  return (
-    <svg
-      aria-hidden
-      data-svg={name}
-      className={className}
-      viewBox={picture.viewBox}
-      width={12}
-      height={12}
-      fill={color}
-    >
-      {picture.paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return pictureSvg(picture, 12, color, {
+    'aria-hidden': true,
+    'data-svg': name,
+    className,
+  });
 }
