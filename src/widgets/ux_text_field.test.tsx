@@ -23,12 +23,17 @@ describe('UxTextField', () => {
     expect(field).toHaveAttribute('type', 'password');
   });
 
-  it('has no eye and never hides a plain field', () => {
+  it('has no eye and never hides a plain field; a tap on its outline beside the input types into it', async () => {
+    const user = userEvent.setup();
     render(
       <UxTextField hint="User" controller={new TextController()} autofocus={false} isPassword={false} />,
     );
-    expect(screen.getByLabelText('User')).toHaveAttribute('type', 'text');
+    const field = screen.getByLabelText('User');
+    expect(field).toHaveAttribute('type', 'text');
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
+
+    await user.click(field.parentElement!);
+    expect(field).toHaveFocus();
   });
 
   it('keeps the controller and the field in step both ways, and the action key submits once', async () => {

@@ -9,11 +9,9 @@
  *   submit(user.text);   user.clear();
  *
  * Setting `controller.text` from code updates the field; `onChanged` hears only the user's edits.
+ * Its look is the static stylesheet ux_text_field.css, which index.html links with the app's own.
  */
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { Box, IconButton, InputAdornment, OutlinedInput } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { Palette, withAlpha } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import { keyboardAttributes, type KeyboardType } from './keyboard_attributes';
@@ -77,72 +75,85 @@ export function UxTextField({
   }, [focusFirst]);
 
   return (
-    <Box sx={{ width: '100%', height, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-      <OutlinedInput
-        fullWidth
-        value={text}
-        placeholder={hint}
-        inputRef={input}
-        type={hidden ? 'password' : keyboard.type}
-        onChange={(event) => {
-          controller.text = event.target.value;
-          onChanged?.(event.target.value);
+    <div className="ux-text-field" style={{ height }}>
+      {/* a tap on the field around the input (the outline, the gap by the eye) types into it; the
+          keyboard reaches the input itself */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+      <div
+        className="ux-text-field__frame"
+        style={{ ...COLOURS, backgroundColor: fillColor }}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) input.current?.focus();
         }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmit?.();
-        }}
-        inputProps={{
-          inputMode: keyboard.inputMode,
-          autoComplete,
-          enterKeyHint: textInputAction,
-          autoCorrect: 'off',
-          autoCapitalize: 'none',
-          spellCheck: false,
-          'aria-label': hint,
-        }}
-        endAdornment={
-          isPassword ? (
-            <InputAdornment position="end">
-              <IconButton
-                onClick={() => setObscureText((value) => !value)}
-                aria-label={t(hidden ? 'Show password' : 'Hide password')}
-                aria-pressed={!hidden}
-                disableRipple
-                edge="end"
-                sx={{ color: Palette.accent, px: '15px', '&:hover': { backgroundColor: 'transparent' } }}
-              >
-                {hidden ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ) : undefined
-        }
-        sx={{
-          height: '100%',
-          backgroundColor: fillColor,
-          borderRadius: '10px',
-          px: 0,
-          '& input': {
-            color: textColor,
-            fontSize: 18,
-            fontWeight,
-            letterSpacing: '0.5px',
-            p: '5px 15px',
-            height: '100%',
-            boxSizing: 'border-box',
-          },
-          '& input::placeholder': { color: hintColor, fontSize: 16, opacity: 1, fontWeight: 400 },
-          '& .MuiOutlinedInput-notchedOutline': {
-            borderRadius: '10px',
-            borderColor: withAlpha(Palette.accent, 50),
-            borderWidth: '1.5px',
-          },
-          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: withAlpha(Palette.accent, 50) },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            borderColor: withAlpha(Palette.accent, 180),
-            borderWidth: '2px',
-          },
-        }}
-      />
-    </Box>
+      >
+        <input
+          ref={input}
+          className="ux-text-field__input"
+          style={{ color: textColor, fontWeight, ['--hint-color' as string]: hintColor } as CSSProperties}
+          value={text}
+          placeholder={hint}
+          aria-label={hint}
+          type={hidden ? 'password' : keyboard.type}
+          inputMode={keyboard.inputMode}
+          autoComplete={autoComplete}
+          enterKeyHint={textInputAction}
+          autoCorrect="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          onChange={(event) => {
+            controller.text = event.target.value;
+            onChanged?.(event.target.value);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmit?.();
+          }}
+        />
+        {isPassword && (
+          <div className="ux-text-field__adornment">
+            <button
+              type="button"
+              className="ux-text-field__eye"
+              onClick={() => setObscureText((value) => !value)}
+              aria-label={t(hidden ? 'Show password' : 'Hide password')}
+              aria-pressed={!hidden}
+            >
+              {hidden ? (
+                <EyeIcon path={EYE_OFF} testId="VisibilityOffIcon" />
+              ) : (
+                <EyeIcon path={EYE} testId="VisibilityIcon" />
+              )}
+            </button>
+          </div>
+        )}
+        <fieldset aria-hidden className="ux-text-field__outline">
+          <legend>
+            <span className="notranslate" aria-hidden>
+              {'\u200b'}
+            </span>
+          </legend>
+        </fieldset>
+      </div>
+    </div>
+  );
+}
+
+// the outline's and the eye's colours, the same for every field
+const COLOURS = {
+  '--outline-color': withAlpha(Palette.accent, 50),
+  '--outline-focused': withAlpha(Palette.accent, 180),
+  '--eye-color': Palette.accent,
+} as CSSProperties;
+
+// Material's "visibility" and "visibility off" icons
+const EYE =
+  'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5m0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3';
+const EYE_OFF =
+  'M12 7c2.76 0 5 2.24 5 5 0 .65-.13 1.26-.36 1.83l2.92 2.92c1.51-1.26 2.7-2.89 3.43-4.75-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7M2 4.27l2.28 2.28.46.46C3.08 8.3 1.78 10.02 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3zM7.53 9.8l1.55 1.55c-.05.21-.08.43-.08.65 0 1.66 1.34 3 3 3 .22 0 .44-.03.65-.08l1.55 1.55c-.67.33-1.41.53-2.2.53-2.76 0-5-2.24-5-5 0-.79.2-1.53.53-2.2m4.31-.78 3.15 3.15.02-.16c0-1.66-1.34-3-3-3z';
+
+function EyeIcon({ path, testId }: { path: string; testId: string }) {
+  return (
+    <svg focusable="false" aria-hidden viewBox="0 0 24 24" data-testid={testId}>
+      <path d={path} />
+    </svg>
   );
 }
