@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
 import type { PageSize } from '@/widgets/page_size';
@@ -16,25 +15,20 @@ interface PanelProps {
 /**
  * The panel the sign-in and account forms sit in: anchored to the bottom, full width, 46% of the screen
  * high (taller only when its content needs it), top corners rounded, items stacked at the start side.
+ * Its look is the static stylesheet form_panel.css, which index.html links with the app's own.
  */
 export function FormPanel({ size, isDark, children }: PanelProps) {
   return (
-    <Box
-      sx={{
-        mt: 'auto',
+    <div
+      className="form-panel"
+      style={{
         minHeight: size.height * 0.46,
-        boxSizing: 'border-box',
-        px: `${size.width * 0.1}px`,
-        py: `${size.height * 0.03}px`,
-        borderRadius: '20px 20px 0 0',
+        padding: `${size.height * 0.03}px ${size.width * 0.1}px`,
         backgroundColor: isDark ? Palette.darkSurface : Palette.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -55,9 +49,9 @@ export const focusInput = (box: HTMLElement | null): void => box?.querySelector(
 /** Keeps the fields inside from being edited while `busy`: the running request was sent with their text. */
 export function LockedWhile({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
-    <Box component="fieldset" disabled={busy} sx={{ border: 0, m: 0, p: 0, minWidth: 0, width: '100%' }}>
+    <fieldset disabled={busy} className="form-panel-lock">
       {children}
-    </Box>
+    </fieldset>
   );
 }
 
@@ -102,9 +96,9 @@ export function TwoFieldForm({
   const next = useRef<HTMLDivElement>(null);
   const field = formFieldLook(isDark, size);
   const secondBox = (
-    <Box ref={next} sx={{ width: '100%' }}>
+    <div ref={next} style={{ width: '100%' }}>
       <UxTextField {...second} autofocus={false} textInputAction="go" onSubmit={onSubmit} {...field} />
-    </Box>
+    </div>
   );
   return (
     <>
@@ -115,9 +109,9 @@ export function TwoFieldForm({
         onSubmit={() => focusInput(next.current)}
         {...field}
       />
-      <Box sx={{ height: size.height * 0.02 }} />
+      <div style={{ height: size.height * 0.02 }} />
       {lockSecond ? <LockedWhile busy={isLoading}>{secondBox}</LockedWhile> : secondBox}
-      <Box sx={{ height: size.height * 0.02 }} />
+      <div style={{ height: size.height * 0.02 }} />
       <UxBlockButton text={submitText} callback={onSubmit} loading={isLoading} />
     </>
   );

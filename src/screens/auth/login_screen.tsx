@@ -1,5 +1,4 @@
-import { Box, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { App } from '@/app/app';
 import { Palette } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
@@ -27,6 +26,7 @@ const SLOGAN_LINE_2 = 'Shipping';
 /**
  * The sign-in page ("/login", the argument an optional user name to fill in): user name and
  * password, the inline error, the links to the forgotten-password page and to the support chat.
+ * Its look is the static stylesheet login_screen.css, which index.html links with the app's own.
  */
 export function LoginScreen() {
   const t = useTr();
@@ -67,44 +67,45 @@ export function LoginScreen() {
   const clearError = () => setError(null);
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        overflowY: 'auto',
-        backgroundColor: Palette.accent,
-        pb: 'env(safe-area-inset-bottom)',
+    <div
+      className="login-screen"
+      style={
         // the focus ring would not show on the accent
-        '--focus-ring': Palette.white,
-      }}
+        { backgroundColor: Palette.accent, ['--focus-ring' as string]: Palette.white } as CSSProperties
+      }
     >
-      <Box sx={{ minHeight: size.height, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ pt: `${size.height * 0.15}px`, px: `${size.width * 0.1}px`, color: Palette.white }}>
-          <Typography component="div" sx={{ fontWeight: 700, lineHeight: 1.25 }}>
+      <div className="login-screen__content" style={{ minHeight: size.height }}>
+        <div
+          style={{
+            paddingTop: size.height * 0.15,
+            paddingLeft: size.width * 0.1,
+            paddingRight: size.width * 0.1,
+            color: Palette.white,
+          }}
+        >
+          <div className="login-screen__slogan">
             <FitText fontSize={30}>{t(SLOGAN)}</FitText>
-          </Typography>
-          <Typography component="div" sx={{ mt: `${size.height * 0.04}px` }}>
+          </div>
+          <div className="login-screen__trade" style={{ marginTop: size.height * 0.04 }}>
             <FitText fontSize={20}>{t(SLOGAN_LINE_2)}</FitText>
-          </Typography>
-        </Box>
+          </div>
+        </div>
 
         <FormPanel size={size} isDark={isDark}>
-          <Typography
-            component="h1"
-            sx={{ m: 0, fontWeight: 700, fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
+          <h1
+            className="login-screen__title"
+            style={{ fontSize: size.width * 0.055, color: authTitleColor(isDark) }}
           >
             {t('Login')}
-          </Typography>
+          </h1>
           {error === null ? (
-            <Box sx={{ height: size.height * 0.01 }} />
+            <div style={{ height: size.height * 0.01 }} />
           ) : (
-            <Typography
-              role="alert"
-              sx={{ my: '10px', color: 'red', fontWeight: 600, fontSize: size.width * 0.04 }}
-            >
+            <p role="alert" className="login-screen__error" style={{ fontSize: size.width * 0.04 }}>
               {error}
-            </Typography>
+            </p>
           )}
-          <Box sx={{ height: size.height * 0.01 }} />
+          <div style={{ height: size.height * 0.01 }} />
           <LockedWhile busy={isLoading}>
             <UxTextField
               autoComplete="username"
@@ -118,8 +119,8 @@ export function LoginScreen() {
               {...field}
             />
           </LockedWhile>
-          <Box sx={{ height: size.height * 0.02 }} />
-          <Box ref={passwordBox} sx={{ width: '100%' }}>
+          <div style={{ height: size.height * 0.02 }} />
+          <div ref={passwordBox} style={{ width: '100%' }}>
             <UxTextField
               autoComplete="current-password"
               hint={t('Password')}
@@ -131,39 +132,31 @@ export function LoginScreen() {
               onSubmit={submit}
               {...field}
             />
-          </Box>
-          <Box sx={{ height: size.height * 0.02 }} />
+          </div>
+          <div style={{ height: size.height * 0.02 }} />
           <UxBlockButton text={t('Login')} callback={submit} loading={isLoading} />
-          <Box sx={{ height: size.height * 0.02 }} />
+          <div style={{ height: size.height * 0.02 }} />
           <UxTextButton
             text={t('Forget Password')}
             color={authLinkColor(isDark)}
             onTap={() => void Nav.toNamed('/forget-password', username.text)}
           />
-          <Box
-            sx={{
-              mt: 'auto',
-              pt: 2,
-              alignSelf: 'stretch',
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'baseline',
-              gap: `${size.width * 0.01}px`,
-              fontSize: size.width * 0.04,
-            }}
+          <div
+            className="login-screen__footer"
+            style={{ gap: size.width * 0.01, fontSize: size.width * 0.04 }}
           >
-            <Typography component="span" sx={{ fontSize: 'inherit', color: authLinkColor(isDark) }}>
+            <span className="login-screen__question" style={{ color: authLinkColor(isDark) }}>
               {t('Not a Customer Yet?')}
-            </Typography>
+            </span>
             <UxTextButton
               text={t('Contact Us')}
               color={Palette.accent}
               fontSize={size.width * 0.04}
               onTap={() => void openSupportChat()}
             />
-          </Box>
+          </div>
         </FormPanel>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
