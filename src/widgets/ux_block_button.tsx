@@ -9,10 +9,18 @@ interface Props {
   color?: string;
   /** While true: a white spinner on the dimmed accent, and taps do nothing. */
   loading?: boolean;
+  /** px; 45 when absent. */
+  height?: number;
 }
 
 /** The full-width filled button of forms and dialogs, 45 high, with a loading state that ignores taps. */
-export function UxBlockButton({ text, callback, color = Palette.accent, loading = false }: Props) {
+export function UxBlockButton({
+  text,
+  callback,
+  color = Palette.accent,
+  loading = false,
+  height = 45,
+}: Props) {
   return (
     <ButtonBase
       onClick={() => {
@@ -22,11 +30,12 @@ export function UxBlockButton({ text, callback, color = Palette.accent, loading 
       aria-disabled={loading || undefined}
       aria-label={loading ? text : undefined}
       disableRipple={loading}
-      sx={{
+      // inline rather than in sx: the button's look then needs no style rule of its own
+      style={{
         width: '100%',
-        height: 45,
+        height,
         flexShrink: 0,
-        borderRadius: '10px',
+        borderRadius: 10,
         justifyContent: 'center',
         backgroundColor: loading ? withAlpha(Palette.accent, 120) : color,
         color: Palette.white,

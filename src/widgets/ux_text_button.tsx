@@ -8,20 +8,18 @@ interface Props {
   fontSize?: number;
 }
 
-/** A tappable text (links such as "Forget Password"): weight 500, no padding or decoration of its own. */
+/**
+ * A tappable text (links such as "Forget Password"): weight 500, no padding or decoration of its own.
+ * Its focus ring is in ux_text_button.css, which index.html links with the app's own stylesheet.
+ */
 export function UxTextButton({ text, onTap, color, fontSize = 15 }: Props) {
   return (
     <ButtonBase
       onClick={onTap}
       disableRipple
-      sx={{
-        p: 0,
-        color,
-        fontSize,
-        fontWeight: 500,
-        fontFamily: 'inherit',
-        '&:focus-visible': { outline: '2px solid' },
-      }}
+      className="ux-text-button"
+      // inline rather than in sx: the link's look then needs no style rule of its own
+      style={{ padding: 0, color, fontSize, fontWeight: 500, fontFamily: 'inherit' }}
     >
       {text}
     </ButtonBase>

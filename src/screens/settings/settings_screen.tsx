@@ -33,8 +33,12 @@ export const APP_VERSION = '2.0.0';
 export function LogoutWidget() {
   const t = useTr();
   return (
-    <Box sx={{ px: '16px', '& > button': { height: 50 } }}>
-      <UxBlockButton text={t('Logout')} callback={() => void Registry.find(AuthProvider).logout()} />
+    <Box sx={{ px: '16px' }}>
+      <UxBlockButton
+        text={t('Logout')}
+        height={50}
+        callback={() => void Registry.find(AuthProvider).logout()}
+      />
     </Box>
   );
 }
