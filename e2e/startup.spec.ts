@@ -126,6 +126,34 @@ test.describe('start-up', () => {
     expect(paths.filter((path) => path.endsWith('HOME/main.php'))).toHaveLength(1);
   });
 
+  test("a signed-in start sends the dashboard and main-data requests, in that order, before the app's entry has arrived", async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await signedInAs('demo');
+    // the app's entry comes late: its own code cannot have sent them
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText('Karim Nassar')).toBeVisible();
+    const timings = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+    );
+    const entry = timings.find((timing) => /\/assets\/index-[\w-]+\.js$/.test(timing.path))!;
+    const first = timings.filter((timing) => /HOME\/(home|main)\.php$/.test(timing.path));
+    expect(first.map((timing) => timing.path.split('/').pop())).toEqual(['home.php', 'main.php']);
+    for (const request of first) expect(request.start).toBeLessThan(entry.end);
+    const paths = (await requestedPaths(mock)).filter((path) => /HOME\/(home|main)\.php$/.test(path));
+    expect(paths).toHaveLength(2);
+  });
+
   test('an English start fetches no other language table and no right-to-left styles; Arabic applies only with its table', async ({
     page,
     mock,

@@ -14,6 +14,9 @@ const FIRST_PAGES: Record<string, readonly string[]> = {
   main: ['src/app/main_screen.tsx', '@noble/ciphers/aes.js'],
 };
 
+/** The start-up's own entry, run first on a signed-in start (see `vite.config.ts`). */
+const EARLY_START = 'src/early_start.ts';
+
 /** The chunk files `chunk` needs that the entry does not already bring (itself first). */
 function closure(chunk: OutputChunk, bundle: OutputBundle, skip: Set<string>): string[] {
   const files: string[] = [];
@@ -33,7 +36,8 @@ function closure(chunk: OutputChunk, bundle: OutputBundle, skip: Set<string>): s
  * keeps in localStorage (a stored profile: home; no language chosen yet: the language screen; else
  * sign-in) and asks for that page's code with `modulepreload` links, so that it downloads together
  * with the entry instead of after it has run. A wrong guess (a native store, say) costs only the
- * download; the app itself still decides the page.
+ * download; the app itself still decides the page. A guessed signed-in start also runs the
+ * start-up's own small entry at once, which sends that start's first requests.
  */
 export function firstPagePreload(): Plugin {
   return {
@@ -45,8 +49,13 @@ export function firstPagePreload(): Plugin {
         const bundle = context.bundle;
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-        const entry = chunks.find((chunk) => chunk.isEntry);
+        const entryOf = (source: string) =>
+          chunks.find(
+            (chunk) => chunk.isEntry && chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(source),
+          );
+        const entry = entryOf('index.html');
         if (!entry) return;
+        const early = entryOf(EARLY_START);
         const skip = new Set([entry.fileName, ...entry.imports]);
         const base = context.server?.config.base ?? '/';
         const files: Record<string, string[]> = {};
@@ -58,10 +67,13 @@ export function firstPagePreload(): Plugin {
           }
           files[name] = list.map((file) => base + file);
         }
+        // a signed-in start runs the start-up's own entry at once: its requests leave before the app's entry is in
+        const run = early ? base + early.fileName : '';
         const script =
           `(function(){try{var f=${JSON.stringify(files)},g=function(k){return localStorage.getItem('CapacitorStorage.'+k)},` +
-          `p=g('_up')!==null?'main':g('isFirstTime')!=='false'?'language':'login';` +
-          `(f[p]||[]).forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}})()`;
+          `p=g('_up')!==null?'main':g('isFirstTime')!=='false'?'language':'login',d=document.head,e=${JSON.stringify(run)};` +
+          `if(p==='main'&&e){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=e;d.appendChild(s)}` +
+          `(f[p]||[]).forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.appendChild(l)})}catch(e){}})()`;
         const tag: HtmlTagDescriptor = { tag: 'script', children: script, injectTo: 'head' };
         return [tag];
       },

@@ -1,3 +1,5 @@
+// first: a signed-in start's first requests leave before the rest of the app is evaluated
+import '@/early_start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, joinShell } from '@/app/app';

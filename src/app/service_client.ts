@@ -1,7 +1,9 @@
 import { tr } from '@/classes/translations';
 import { apiBaseAddress, config } from '@/config';
 import { connectivity } from '@/platform/connectivity';
+import { claimFirstAnswer } from './first_requests';
 import { readJson } from './json_reader';
+import { headersFor } from './request_headers';
 import { cipherSettled } from './payload_envelope';
 import { ServiceSession } from './service_session';
 
@@ -46,12 +48,7 @@ export function _getToken(): string | null {
 
 /** The request headers: JSON both ways and the bearer token (the user's, else the application's). */
 export function _headers(isApiKey = false): Record<string, string> {
-  const token = isApiKey ? config.applicationToken : (_getToken() ?? config.applicationToken);
-  return {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    Authorization: `Bearer ${token}`,
-  };
+  return headersFor(_getToken(), isApiKey);
 }
 
 /** Resolves to false when a request may leave; otherwise fails with the translated reason. */
@@ -128,7 +125,9 @@ export async function getData(path: string, options: GetOptions = {}): Promise<u
   await isNotConnected();
   const base = options.global ? config.serviceBaseAddress : apiBaseAddress();
   const headers = _headers(options.isApiKey);
-  const response = await fetch(new URL(base + path), { method: 'GET', headers });
+  const url = new URL(base + path);
+  // the start-up's first requests may already be out (sent before the app's code ran)
+  const response = await ((await claimFirstAnswer(url, headers)) ?? fetch(url, { method: 'GET', headers }));
   await cipherSettled();
   return filterResponse(await decodeBody(response), { userToken: carriesUserToken(headers) });
 }

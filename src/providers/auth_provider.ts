@@ -1,5 +1,6 @@
 import { App } from '@/app/app';
 import { ServiceSession } from '@/app/service_session';
+import { PROFILE_KEY, readStoredProfile, readStoredSignIn, TOKEN_PIECES } from '@/app/stored_sign_in';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -13,14 +14,8 @@ import { SettingsProvider } from './settings_provider';
 const HOME_ROUTE = '/main';
 const LOGIN_ROUTE = '/login';
 
-/** The access token is kept in three pieces, cut after its 10th and 22nd characters. */
-const TOKEN_PIECES = [
-  { key: '_tb', from: 0, to: 10 },
-  { key: '_tm', from: 10, to: 22 },
-  { key: '_te', from: 22, to: undefined },
-] as const;
+/** The fewest characters an access token has. */
 const MIN_TOKEN_LENGTH = 22;
-const PROFILE_KEY = '_up';
 
 /**
  * Preferences that belong to the signed-in customer and go at sign-out. The cached dashboard goes too,
@@ -84,24 +79,18 @@ export class AuthProvider extends Controller {
    */
   async load(): Promise<void> {
     if (this.isAuth) return;
+    const stored = await readStoredSignIn();
+    if (stored === null) return;
+    const { pieces, profileText: storedProfile } = stored;
     const secure = secureStore();
     const prefs = preferences();
-    const pieces: { key: string; value: string; inPreferences: boolean }[] = [];
-    for (const { key } of TOKEN_PIECES) {
-      const fromSecure = await secure.get(key);
-      const value = fromSecure ?? (await prefs.getString(key));
-      if (value === null) return;
-      pieces.push({ key, value, inPreferences: fromSecure === null });
-    }
-    const storedProfile = await prefs.getString(PROFILE_KEY);
-    if (storedProfile === null) return;
 
     // the token lives in the secure store alone: pieces found in the preferences move there
     for (const piece of pieces) {
       if (piece.inPreferences) await secure.set(piece.key, piece.value);
       await prefs.remove(piece.key);
     }
-    const profile = UserModel.fromJson(asMap(JSON.parse(storedProfile), 'The stored profile'));
+    const profile = readStoredProfile(storedProfile);
     this.token = pieces.map((piece) => piece.value).join('');
     this.profile = profile;
     this.update();

@@ -1,4 +1,5 @@
 import { App } from '@/app/app';
+import { dashboardPath } from '@/app/first_requests';
 import { readJson } from '@/app/json_reader';
 import { tr } from '@/classes/translations';
 import { Controller, Rx } from '@/framework/controller';
@@ -168,7 +169,7 @@ export class HomeProvider extends Controller {
     }
     try {
       const language = Registry.find(SettingsProvider).getLanguageCode();
-      const result = await App.getData(`HOME/home.php?l=${encodeURIComponent(language)}`);
+      const result = await App.getData(dashboardPath(language));
       // no answer: a sign-out is under way
       if (App.isNothing(result)) return;
       if (!isMap(result)) throw new TypeError('The dashboard is not a map');

@@ -1,14 +1,12 @@
 import { ServiceSession } from '@/app/service_session';
+import { deviceLanguage, readStoredSettings } from '@/app/stored_settings';
 import { isLocaleLoaded, loadLocale, setLocale } from '@/classes/translations';
 import { Appearance } from '@/framework/appearance';
 import { Controller, Rx } from '@/framework/controller';
 import { Registry } from '@/framework/registry';
 import { flagAsset, LANGUAGES, LanguageModel, languageFacts } from '@/models/settings/language_model';
-import { deviceInfo } from '@/platform/device';
 import { preferences } from '@/platform/preferences';
 import { CarProvider } from './car_provider';
-
-const deviceLanguage = (): string => deviceInfo().locale().slice(0, 2);
 
 /** The device's own settings: interface language, dark mode, Wi-Fi-only mode and the first start. */
 export class SettingsProvider extends Controller {
@@ -47,12 +45,15 @@ export class SettingsProvider extends Controller {
 
   /** Reads the stored settings; a missing key takes its default, a value of the wrong kind fails the load. */
   async load(): Promise<void> {
-    const store = preferences();
-    this.isFirstTimeRx.value = (await store.getBool('isFirstTime')) ?? true;
-    this.language = (await store.getString('lang')) ?? deviceLanguage();
-    setLocale(this.language);
-    this.isDarkMode = (await store.getBool('isDarkMode')) ?? deviceInfo().isDarkBrightness();
-    this.wifiOnly = (await store.getBool('wifiOnly')) ?? false;
+    const { settings, failure } = await readStoredSettings();
+    if (settings.isFirstTime !== undefined) this.isFirstTimeRx.value = settings.isFirstTime;
+    if (settings.language !== undefined) {
+      this.language = settings.language;
+      setLocale(this.language);
+    }
+    if (settings.isDarkMode !== undefined) this.isDarkMode = settings.isDarkMode;
+    if (settings.wifiOnly !== undefined) this.wifiOnly = settings.wifiOnly;
+    if (failure) throw failure.error;
     this.update();
   }
 

@@ -1,0 +1,78 @@
+import { apiBaseAddress } from '@/config';
+import { languageFacts } from '@/models/settings/language_model';
+import { connectivity } from '@/platform/connectivity';
+import { headersFor } from './request_headers';
+import { readStoredSignIn, readStoredProfile } from './stored_sign_in';
+import { deviceLanguage, readStoredSettings } from './stored_settings';
+
+/** The dashboard's path for the service's language id. */
+export const dashboardPath = (languageId: string): string =>
+  `HOME/home.php?l=${encodeURIComponent(languageId)}`;
+
+/** The main data's path for the service's language id. */
+export const mainDataPath = (languageId: string): string =>
+  `HOME/main.php?l=${encodeURIComponent(languageId)}`;
+
+/** The answers of the requests sent ahead, by address and headers, until the app claims them. */
+const answers = new Map<string, Promise<Response>>();
+/** Settles once the requests ahead are out (or it was found that none go). */
+let sent: Promise<void> = Promise.resolve();
+let started = false;
+
+const keyOf = (url: URL, headers: Record<string, string>): string =>
+  `${url.href}\n${JSON.stringify(headers)}`;
+
+/**
+ * Sends a signed-in start's first two requests (the dashboard, then the main data) before the
+ * app's own code has loaded, exactly as the app would send them: decided from the same stored
+ * sign-in, language and Wi-Fi-only setting, and only on a network the app would use. The app's
+ * first requests to the same address with the same headers take these answers instead of asking
+ * again (`claimFirstAnswer`). Nothing goes when the stored sign-in is missing or unreadable.
+ * Runs once; never fails.
+ */
+export function sendFirstRequests(): void {
+  if (started) return;
+  started = true;
+  sent = send().catch(() => {});
+}
+
+async function send(): Promise<void> {
+  const stored = await readStoredSignIn();
+  if (stored === null) return;
+  readStoredProfile(stored.profileText);
+  const { settings } = await readStoredSettings();
+  const languageId = languageFacts(settings.language ?? deviceLanguage()).serviceId;
+  const network = await connectivity().current();
+  if (network === 'none' || (settings.wifiOnly && network !== 'wifi')) return;
+  const headers = headersFor(stored.pieces.map((piece) => piece.value).join(''));
+  for (const path of [dashboardPath(languageId), mainDataPath(languageId)]) {
+    const url = new URL(apiBaseAddress() + path);
+    const answer = fetch(url, { method: 'GET', headers });
+    // a failure is the claimer's to handle; unclaimed, it is nobody's
+    answer.catch(() => {});
+    answers.set(keyOf(url, headers), answer);
+  }
+}
+
+/**
+ * The answer of a request sent ahead to `url` with these `headers`, once (undefined when none was,
+ * or it was claimed already); a request that failed fails here. Waits until the requests ahead are out.
+ */
+export async function claimFirstAnswer(
+  url: URL,
+  headers: Record<string, string>,
+): Promise<Response | undefined> {
+  await sent;
+  const key = keyOf(url, headers);
+  const answer = answers.get(key);
+  if (answer === undefined) return undefined;
+  answers.delete(key);
+  return answer;
+}
+
+/** Forgets the requests sent ahead (tests). */
+export function resetFirstRequestsForTests(): void {
+  answers.clear();
+  sent = Promise.resolve();
+  started = false;
+}
