@@ -117,6 +117,8 @@ test.describe('start-up', () => {
     expect(early.filter((entry) => /\/(pdf_viewer|ux_tooltip|share)-[\w-]+\.js$/.test(entry.file))).toEqual(
       [],
     );
+    // nor the Capacitor core (its "dist" chunk): in the browser no native plugin is called
+    expect(early.filter((entry) => /\/dist-[\w-]+\.js$/.test(entry.file))).toEqual([]);
     // push set-up and device registration still run, after the first screen
     await expect
       .poll(async () => (await requestedPaths(mock)).filter((p) => p.endsWith('CRM/reg_device.php')))

@@ -1,4 +1,3 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { adapterSlot, isNative, platformName } from './adapter';
 
 /** The look of the system bars around the app. */
@@ -16,12 +15,18 @@ export interface SystemBars {
   apply(style: SystemBarsStyle): Promise<void>;
 }
 
+/** The plugin's module, loaded with its first use (its plugin object is a proxy: never awaited itself). */
+const plugin = () => import('@capacitor/status-bar');
+
 /**
  * Status bar through the Capacitor plugin (colour on Android, icon brightness on both). The plugin
  * has no navigation-bar call, so the Android navigation bar keeps the colour the native theme gives it.
  */
 const deviceBars: SystemBars = {
   async apply(style) {
+    const loaded = await plugin().catch(() => null);
+    if (!loaded) return;
+    const { StatusBar, Style } = loaded;
     await StatusBar.setStyle({ style: style.lightIcons ? Style.Dark : Style.Light }).catch(() => {});
     if (platformName() === 'android') {
       await StatusBar.setBackgroundColor({ color: style.statusBarColor }).catch(() => {});
