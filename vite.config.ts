@@ -9,18 +9,7 @@ export default defineConfig({
   plugins: [react(), pdfjsAssets(), firstPagePreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: false },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-    // the start-up's own small entry: the page runs it ahead of the app's entry (see first_page_preload)
-    rolldownOptions: {
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        early_start: fileURLToPath(new URL('./src/early_start.ts', import.meta.url)),
-      },
-    },
-  },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -1,4 +1,5 @@
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { join } from 'node:path';
+import { build, type HtmlTagDescriptor, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -14,8 +15,54 @@ const FIRST_PAGES: Record<string, readonly string[]> = {
   main: ['src/app/main_screen.tsx', '@noble/ciphers/aes.js'],
 };
 
-/** The start-up's own entry, run first on a signed-in start (see `vite.config.ts`). */
+/** The start-up's own script, run first on a signed-in start. */
 const EARLY_START = 'src/early_start.ts';
+/** Where its build goes, under the app's assets. */
+const EARLY_DIR = 'assets/early';
+
+/**
+ * Builds the start-up's own script on its own, with its own copies of the few modules it needs,
+ * so that it shares no chunk with the app: the app's entry and first pages stay as they are, and
+ * the script needs nothing of theirs. (The app's copy of its module finds what it sent on the
+ * page's global object.) Gives the files to emit and the script's path under the base address.
+ */
+async function buildEarlyStart(
+  config: ResolvedConfig,
+): Promise<{ files: Map<string, string>; script: string }> {
+  const output = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    base: config.base,
+    envDir: config.envDir,
+    logLevel: 'warn',
+    publicDir: false,
+    resolve: { alias: { '@': join(config.root, 'src') } },
+    build: {
+      write: false,
+      target: config.build.target,
+      modulePreload: false,
+      rolldownOptions: {
+        input: join(config.root, EARLY_START),
+        output: {
+          entryFileNames: `${EARLY_DIR}/[name]-[hash].js`,
+          chunkFileNames: `${EARLY_DIR}/[name]-[hash].js`,
+        },
+      },
+    },
+  });
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) =>
+    'output' in result ? result.output : [],
+  );
+  const files = new Map<string, string>();
+  let script = '';
+  for (const item of chunks) {
+    if (item.type !== 'chunk') continue;
+    files.set(item.fileName, item.code);
+    if (item.isEntry) script = item.fileName;
+  }
+  return { files, script };
+}
 
 /** The chunk files `chunk` needs that the entry does not already bring (itself first). */
 function closure(chunk: OutputChunk, bundle: OutputBundle, skip: Set<string>): string[] {
@@ -37,25 +84,30 @@ function closure(chunk: OutputChunk, bundle: OutputBundle, skip: Set<string>): s
  * sign-in) and asks for that page's code with `modulepreload` links, so that it downloads together
  * with the entry instead of after it has run. A wrong guess (a native store, say) costs only the
  * download; the app itself still decides the page. A guessed signed-in start also runs the
- * start-up's own small entry at once, which sends that start's first requests.
+ * start-up's own small script at once (built on its own), which sends that start's first requests.
  */
 export function firstPagePreload(): Plugin {
+  let config: ResolvedConfig;
+  let earlyScript = '';
   return {
     name: 'first-page-preload',
     apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async buildStart() {
+      const early = await buildEarlyStart(config);
+      for (const [fileName, source] of early.files) this.emitFile({ type: 'asset', fileName, source });
+      earlyScript = early.script;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
         const bundle = context.bundle;
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-        const entryOf = (source: string) =>
-          chunks.find(
-            (chunk) => chunk.isEntry && chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(source),
-          );
-        const entry = entryOf('index.html');
+        const entry = chunks.find((chunk) => chunk.isEntry);
         if (!entry) return;
-        const early = entryOf(EARLY_START);
         const skip = new Set([entry.fileName, ...entry.imports]);
         const base = context.server?.config.base ?? '/';
         const files: Record<string, string[]> = {};
@@ -67,8 +119,8 @@ export function firstPagePreload(): Plugin {
           }
           files[name] = list.map((file) => base + file);
         }
-        // a signed-in start runs the start-up's own entry at once: its requests leave before the app's entry is in
-        const run = early ? base + early.fileName : '';
+        // a signed-in start runs the start-up's own script at once: its requests leave before the app's entry is in
+        const run = earlyScript ? base + earlyScript : '';
         const script =
           `(function(){try{var f=${JSON.stringify(files)},g=function(k){return localStorage.getItem('CapacitorStorage.'+k)},` +
           `p=g('_up')!==null?'main':g('isFirstTime')!=='false'?'language':'login',d=document.head,e=${JSON.stringify(run)};` +

@@ -13,11 +13,25 @@ export const dashboardPath = (languageId: string): string =>
 export const mainDataPath = (languageId: string): string =>
   `HOME/main.php?l=${encodeURIComponent(languageId)}`;
 
-/** The answers of the requests sent ahead, by address and headers, until the app claims them. */
-const answers = new Map<string, Promise<Response>>();
-/** Settles once the requests ahead are out (or it was found that none go). */
-let sent: Promise<void> = Promise.resolve();
-let started = false;
+/** What the start-up's own script and the app share about the requests sent ahead. */
+interface SentAhead {
+  /** The answers, by address and headers, until the app claims them. */
+  answers: Map<string, Promise<Response>>;
+  /** Settles once the requests are out (or it was found that none go). */
+  sent: Promise<void>;
+  started: boolean;
+}
+
+/**
+ * Kept on the page's global object: the start-up's script is built on its own (see
+ * first_page_preload) and holds its own copy of this module, which hands the answers over here.
+ */
+const SHARED_KEY = '__tarnvaleSentAhead';
+const shared = ((globalThis as Record<string, unknown>)[SHARED_KEY] ??= {
+  answers: new Map(),
+  sent: Promise.resolve(),
+  started: false,
+}) as SentAhead;
 
 const keyOf = (url: URL, headers: Record<string, string>): string =>
   `${url.href}\n${JSON.stringify(headers)}`;
@@ -31,9 +45,9 @@ const keyOf = (url: URL, headers: Record<string, string>): string =>
  * Runs once; never fails.
  */
 export function sendFirstRequests(): void {
-  if (started) return;
-  started = true;
-  sent = send().catch(() => {});
+  if (shared.started) return;
+  shared.started = true;
+  shared.sent = send().catch(() => {});
 }
 
 async function send(): Promise<void> {
@@ -50,7 +64,7 @@ async function send(): Promise<void> {
     const answer = fetch(url, { method: 'GET', headers });
     // a failure is the claimer's to handle; unclaimed, it is nobody's
     answer.catch(() => {});
-    answers.set(keyOf(url, headers), answer);
+    shared.answers.set(keyOf(url, headers), answer);
   }
 }
 
@@ -62,17 +76,17 @@ export async function claimFirstAnswer(
   url: URL,
   headers: Record<string, string>,
 ): Promise<Response | undefined> {
-  await sent;
+  await shared.sent;
   const key = keyOf(url, headers);
-  const answer = answers.get(key);
+  const answer = shared.answers.get(key);
   if (answer === undefined) return undefined;
-  answers.delete(key);
+  shared.answers.delete(key);
   return answer;
 }
 
 /** Forgets the requests sent ahead (tests). */
 export function resetFirstRequestsForTests(): void {
-  answers.clear();
-  sent = Promise.resolve();
-  started = false;
+  shared.answers.clear();
+  shared.sent = Promise.resolve();
+  shared.started = false;
 }
