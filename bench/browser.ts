@@ -310,7 +310,7 @@ async function appContext(
 
 const PROBES = {
   floor: `() => document.querySelector('.MuiAppBar-root') !== null`,
-  language: `() => document.querySelector('[data-route="/language-screen"] .MuiListItemButton-root') !== null`,
+  language: `() => document.querySelector('[data-route="/language-screen"] [role="option"]') !== null`,
   login: `() => document.querySelector('[data-route="/login"] input') !== null`,
   home: `() => (document.querySelector('[data-route="/main"]')?.textContent ?? '').includes(${JSON.stringify(DEMO_NAME)})`,
 };

@@ -1,14 +1,18 @@
-import { Avatar, Box, List, ListItemAvatar, ListItemButton, ListItemText, Paper } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useTr } from '@/classes/translations';
-import { ACCENT, UxTheme } from '@/classes/theme';
+import { Palette } from '@/classes/palette';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
 import type { LanguageModel } from '@/models/settings/language_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { flagInCircle } from '@/widgets/flag_in_circle';
 
-/** The first-start page where the user picks the interface language. */
+/**
+ * The first-start page where the user picks the interface language. Its boxes are drawn by
+ * language_screen.css (linked from index.html) and its dark-mode colours come as inline style, so
+ * that the page's first render creates no style rule of its own.
+ */
 export function LanguageScreen() {
   const t = useTr();
   const settings = useController(SettingsProvider);
@@ -21,21 +25,15 @@ export function LanguageScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: dark ? '#080514' : '#FFFFFF',
-      }}
-    >
-      <Paper
-        elevation={dark ? 0 : 3}
-        sx={{ width: '70%', borderRadius: 4, py: 3, px: 1, bgcolor: dark ? '#1F1D30' : '#FFFFFF' }}
+    <div className="language-screen" style={{ backgroundColor: dark ? '#080514' : '#FFFFFF' }}>
+      <div
+        className={dark ? 'language-screen__panel' : 'language-screen__panel language-screen__panel--raised'}
+        style={{ backgroundColor: dark ? '#1F1D30' : '#FFFFFF' }}
       >
-        {UxTheme.isEmpty(t('Choose language'))}
-        <List role="listbox" aria-label={t('Choose language')} sx={{ mt: '30px' }}>
+        <div className="language-screen__title">
+          <p style={{ color: dark ? Palette.white : Palette.mutedGrey }}>{t('Choose language')}</p>
+        </div>
+        <ul className="language-screen__list" role="listbox" aria-label={t('Choose language')}>
           {settings.allLanguages.map((language) => (
             <LanguageRow
               key={language.code}
@@ -45,9 +43,9 @@ export function LanguageScreen() {
               onTap={() => chooseLanguage(language.code)}
             />
           ))}
-        </List>
-      </Paper>
-    </Box>
+        </ul>
+      </div>
+    </div>
   );
 }
 
@@ -61,32 +59,38 @@ interface RowProps {
 function LanguageRow({ language, selected, dark, onTap }: RowProps) {
   const [flagFailed, setFlagFailed] = useState(false);
   return (
-    <ListItemButton
+    // a button base for the tap ripple, Enter and Space, and its focus-visible class
+    <ButtonBase
+      component="div"
       role="option"
       aria-selected={selected}
-      selected={selected}
       onClick={onTap}
-      sx={{
-        borderRadius: 2,
-        '&.Mui-selected, &.Mui-selected:hover': { bgcolor: ACCENT },
-      }}
+      className={selected ? 'language-screen__row language-screen__row--selected' : 'language-screen__row'}
     >
-      <ListItemAvatar>
-        <Avatar
-          src={flagFailed ? undefined : language.flag}
-          alt=""
-          slotProps={{
-            img: { onError: () => setFlagFailed(true), style: flagInCircle(language.code, 'cover') },
-          }}
+      <div className="language-screen__flag">
+        <div
+          className={
+            flagFailed ? 'language-screen__badge language-screen__badge--code' : 'language-screen__badge'
+          }
         >
-          {language.code}
-        </Avatar>
-      </ListItemAvatar>
-      <ListItemText
-        // the language's own name, read in that language
-        primary={<span lang={language.code}>{language.name}</span>}
-        slotProps={{ primary: { sx: { color: selected || dark ? '#FFFFFF' : '#303641', fontWeight: 500 } } }}
-      />
-    </ListItemButton>
+          {flagFailed ? (
+            language.code
+          ) : (
+            <img
+              src={language.flag}
+              alt=""
+              onError={() => setFlagFailed(true)}
+              style={flagInCircle(language.code, 'cover')}
+            />
+          )}
+        </div>
+      </div>
+      <div className="language-screen__text">
+        {/* the language's own name, read in that language */}
+        <span className="language-screen__name" style={{ color: selected || dark ? '#FFFFFF' : '#303641' }}>
+          <span lang={language.code}>{language.name}</span>
+        </span>
+      </div>
+    </ButtonBase>
   );
 }
