@@ -96,10 +96,16 @@ describe('CarsGrid on a slow device', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['frames that keep their pace', 16, [2 * NEW_ROWS_PER_FRAME, 2 * NEW_ROWS_PER_FRAME]],
+    // two quick frames in a row double the next builds: the next jump starts at twice as many tiles
+    [
+      'frames that keep their pace',
+      16,
+      [2 * NEW_ROWS_PER_FRAME, 2 * NEW_ROWS_PER_FRAME, NEW_ROWS_PER_FRAME],
+      4 * NEW_ROWS_PER_FRAME,
+    ],
     // each slow build halves the next: two rows, one row, one tile
-    ['builds that hold the frames back', SLOW_BUILD_MS + 20, [2 * NEW_ROWS_PER_FRAME, 2, 1, 1]],
-  ])('%s: new tiles per frame after a jump', async (_label, frameMs, perFrame) => {
+    ['builds that hold the frames back', SLOW_BUILD_MS + 20, [2 * NEW_ROWS_PER_FRAME, 2, 1, 1], 1],
+  ])('%s: new tiles per frame after a jump', async (_label, frameMs, perFrame, nextJump) => {
     // each frame comes `frameMs` after the one before and runs the callbacks queued for it
     let clock = 0;
     let handles = 0;
@@ -134,5 +140,12 @@ describe('CarsGrid on a slow device', () => {
     }
     // the first build comes with the scroll, the next ones a frame apart
     expect(counts.slice(1).map((count, i) => count - counts[i])).toEqual(perFrame);
+
+    // the device's pace holds for the next jump (built with the scroll, before any frame)
+    act(() => {
+      scroller.scrollTop = 100 * 183;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(shownIds().filter((id) => id > 180).length).toBe(nextJump);
   });
 });

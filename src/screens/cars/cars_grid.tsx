@@ -21,18 +21,28 @@ export interface GridEntrance {
 
 const COLUMNS = 2;
 /**
- * Rows newly come into view that are built in one frame; the rest follow in the next frames. A
+ * Rows newly come into view that a frame builds at first; the rest follow in the next frames. A
  * jump far down the list (or a page arriving under a fling) would otherwise build a screenful of
- * tiles, their photos and texts in one frame, and that frame would stall the scrolling.
+ * tiles, their photos and texts in one frame, and on a slow device that frame would stall the
+ * scrolling.
  */
 export const NEW_ROWS_PER_FRAME = 2;
-/** New tiles a frame may build while the frames keep their pace: `NEW_ROWS_PER_FRAME` rows. */
+/** New tiles a frame builds at first: `NEW_ROWS_PER_FRAME` rows. */
 const NEW_TILES_PER_FRAME = NEW_ROWS_PER_FRAME * COLUMNS;
+/**
+ * The most rows a frame builds on a device whose builds keep the frames' pace: a phone screen
+ * and the row either side. Each frame costs the style, layout, paint and layers of the whole
+ * view again, so a fast device builds a jump's screen in fewer, larger steps.
+ */
+const MOST_ROWS_PER_FRAME = 8;
+const MOST_TILES_PER_FRAME = MOST_ROWS_PER_FRAME * COLUMNS;
 /**
  * A build that kept the next frame from coming for longer than this (three screen refreshes) was
  * too much for the device: the next frames build half as many new tiles (down to one). A build
- * that took no more than `QUICK_BUILD_MS` lets them build twice as many again (up to
- * `NEW_TILES_PER_FRAME`).
+ * that took no more than `QUICK_BUILD_MS` lets them build twice as many again, up to
+ * `NEW_TILES_PER_FRAME`. Past that (up to `MOST_TILES_PER_FRAME`) only two such builds in a row,
+ * each of its whole allowance, double it: a single quick frame may have drawn little, and a slow
+ * device given a screenful at once would stall.
  */
 export const SLOW_BUILD_MS = 50;
 const QUICK_BUILD_MS = 25;
@@ -135,8 +145,9 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
   // the tiles (by car index) of the last build; a tile not among them is new, and only a few new
   // ones are built at a time: those of the rows in view first, nearest the top, then the row either side
   const built = useRef<ReadonlySet<number>>(new Set());
-  // how many new tiles a frame may build on this device, and when the last build's frame began
-  const pace = useRef({ tiles: NEW_TILES_PER_FRAME, since: 0 });
+  // how many new tiles a frame may build on this device, when the last build's frame began, whether
+  // the last build used its whole allowance and how many such builds in a row came in time
+  const pace = useRef({ tiles: NEW_TILES_PER_FRAME, since: 0, full: false, quick: 0 });
   const [, buildMore] = useState(0);
   const wanted = virtualizer.getVirtualItems();
   const range = virtualizer.range;
@@ -144,25 +155,27 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
   const tilesOf = (row: number) =>
     Array.from({ length: COLUMNS }, (_, column) => row * COLUMNS + column).filter((car) => car < cars.length);
   const admitted = new Set<number>();
+  let fresh = 0;
   if (!settled.current) for (const row of wanted) for (const car of tilesOf(row.index)) admitted.add(car);
   else {
-    let budget = pace.current.tiles;
     for (const row of wanted)
       for (const car of tilesOf(row.index)) if (built.current.has(car)) admitted.add(car);
     for (const pass of [true, false])
       for (const row of wanted)
         if (inView(row.index) === pass)
           for (const car of tilesOf(row.index))
-            if (budget > 0 && !admitted.has(car)) {
+            if (fresh < pace.current.tiles && !admitted.has(car)) {
               admitted.add(car);
-              budget--;
+              fresh++;
             }
   }
+  const full = fresh >= pace.current.tiles;
   // a row is shown once its first tile is built; its second joins it when built
   const rows = wanted.filter((row) => admitted.has(row.index * COLUMNS));
   const waiting = wanted.some((row) => tilesOf(row.index).some((car) => !admitted.has(car)));
   useEffect(() => {
     built.current = admitted;
+    if (fresh > 0) pace.current.full = full;
     if (!waiting) {
       pace.current.since = 0;
       return;
@@ -170,10 +183,17 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
     // the next tiles are built once this frame has been drawn; the time from the last build's
     // frame to this one is what that build cost the device
     const frame = requestAnimationFrame((now) => {
-      const { since, tiles } = pace.current;
-      if (since > 0 && now - since > SLOW_BUILD_MS) pace.current.tiles = Math.max(1, tiles / 2);
-      else if (since > 0 && now - since <= QUICK_BUILD_MS)
+      const { since, tiles, full: wasFull, quick } = pace.current;
+      const took = since > 0 ? now - since : undefined;
+      const inTime = took !== undefined && took <= QUICK_BUILD_MS;
+      pace.current.quick = inTime && wasFull ? quick + 1 : took === undefined ? quick : 0;
+      if (took !== undefined && took > SLOW_BUILD_MS) pace.current.tiles = Math.max(1, tiles / 2);
+      else if (inTime && tiles < NEW_TILES_PER_FRAME)
         pace.current.tiles = Math.min(NEW_TILES_PER_FRAME, tiles * 2);
+      else if (pace.current.quick >= 2) {
+        pace.current.tiles = Math.min(MOST_TILES_PER_FRAME, tiles * 2);
+        pace.current.quick = 0;
+      }
       pace.current.since = now;
       buildMore((count) => count + 1);
     });
