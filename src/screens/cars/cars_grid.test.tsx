@@ -128,7 +128,7 @@ describe('CarsGrid on a slow device', () => {
       container: scroller.appendChild(document.createElement('div')),
     });
     await nextFrame();
-    await act(async () => {
+    act(() => {
       scroller.scrollTop = 50 * 183;
       scroller.dispatchEvent(new Event('scroll'));
     });

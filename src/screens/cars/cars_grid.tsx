@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Palette, withAlpha } from '@/classes/palette';
 import { useRx } from '@/framework/hooks';
@@ -8,6 +7,7 @@ import type { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import styles from './cars_grid.module.css';
 import { CarsGridItem } from './cars_grid_item';
+import { useRowVirtualizer } from './row_virtualizer';
 
 /** How the tiles of the first build enter: each fades in while sliding from (x, y) to its place. */
 export interface GridEntrance {
@@ -126,14 +126,12 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
 
   const tile = ((layout.width || FALLBACK_WIDTH) - GAP * (COLUMNS - 1)) / COLUMNS;
   const rowCount = Math.ceil(cars.length / COLUMNS);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: rowCount,
     getScrollElement,
     estimateSize: () => tile + GAP,
     // rows are built as they come near: a row a side is enough at phone speeds of scrolling
     overscan: 1,
-    // new rows are rendered as an ordinary update, not inside the scroll event's frame
-    useFlushSync: false,
     scrollMargin: layout.top,
     initialRect: { width: FALLBACK_WIDTH, height: 844 },
   });
