@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import { Box, IconButton, Typography } from '@mui/material';
-import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState, type CSSProperties } from 'react';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
@@ -163,6 +163,10 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
 
   // the same list between pages, so that the grid is not built again while a page loads
   const cars = provider.shownCars;
+  // the loader under the grid follows in a render of its own: a page is asked for in the scroll
+  // event that brings new rows into view, and the loader then comes in the same frame as they do
+  // instead of drawing the whole view once more in the scroll's frame
+  const pageLoading = useDeferredValue(provider.isLoading);
   const retry = (
     <Box sx={{ width: '60%' }}>
       <UxBlockButton text={t('Try Again')} loading={provider.isLoading} callback={provider.submitFilter} />
@@ -183,7 +187,7 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
   ) : (
     <Box sx={{ px: 2, pb: 3 }}>
       <CarsGrid cars={cars} getScrollElement={getScrollElement} entrance={ENTRANCE} tileStyle={TILE_STYLE} />
-      {provider.isLoading && (
+      {pageLoading && (
         <Box sx={{ height: 80, display: 'flex' }}>
           <UxLoader />
         </Box>
