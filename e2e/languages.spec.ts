@@ -251,6 +251,14 @@ async function urduFieldOffset(page: Page): Promise<number> {
 }
 
 test.describe('flags', () => {
+  test('a flag that cannot load leaves its language code in the circle', async ({ page, mock }) => {
+    void mock;
+    await page.route(/flags\/ru\.png$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('option', { name: /Русский/ })).toContainText('ru');
+    await expect(page.getByRole('option', { name: /English/ }).locator('img')).toHaveCount(1);
+  });
+
   test('the Urdu flag is centred in its circle on the language screen and in the language dialog', async ({
     page,
     signedInAs,

@@ -19,6 +19,22 @@ test.describe('first start and language', () => {
     await expect(page.getByText('Choose language')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
+
+  for (const [key, name, lang] of [
+    ['Enter', 'Русский', 'ru'],
+    ['Space', 'Kurdî', 'ku'],
+  ] as const) {
+    test(`${key} on a focused language row picks it`, async ({ page, mock }) => {
+      void mock;
+      await page.goto('/');
+      const row = page.getByRole('option', { name });
+      await row.focus();
+      await expect(row).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(page.locator('[data-route="/login"]')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  }
 });
 
 test.describe('maintenance', () => {
