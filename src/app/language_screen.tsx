@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useTr } from '@/classes/translations';
-import { Palette } from '@/classes/palette';
+import { UxTheme } from '@/classes/theme';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
 import type { LanguageModel } from '@/models/settings/language_model';
@@ -30,9 +30,7 @@ export function LanguageScreen() {
         className={dark ? 'language-screen__panel' : 'language-screen__panel language-screen__panel--raised'}
         style={{ backgroundColor: dark ? '#1F1D30' : '#FFFFFF' }}
       >
-        <div className="language-screen__title">
-          <p style={{ color: dark ? Palette.white : Palette.mutedGrey }}>{t('Choose language')}</p>
-        </div>
+        {UxTheme.isEmpty(t('Choose language'))}
         <ul className="language-screen__list" role="listbox" aria-label={t('Choose language')}>
           {settings.allLanguages.map((language) => (
             <LanguageRow

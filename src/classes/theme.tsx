@@ -46,14 +46,11 @@ const GAP_STYLE = { display: 'inline-block', width: 3, flexShrink: 0 } as const;
 export class UxTheme {
   /** The empty-state text centred in the space given: 22 px, white in dark mode, muted grey otherwise. */
   static isEmpty(text: string): ReactNode {
+    // static rules (empty_text.css): a first page that shows it, as the language screen does, builds no style
     return (
-      <Box sx={centred}>
-        <Typography
-          sx={{ textAlign: 'center', fontSize: 22, color: isDark() ? Palette.white : Palette.mutedGrey }}
-        >
-          {text}
-        </Typography>
-      </Box>
+      <div className="ux-empty">
+        <p style={{ color: isDark() ? Palette.white : Palette.mutedGrey }}>{text}</p>
+      </div>
     );
   }
 
