@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openRoute, test } from './fixtures';
 import { FIXED_COLOURS } from './fixed_colours';
 import { arabic } from '../src/langs/arabic';
@@ -233,6 +233,27 @@ test.describe('keyboard and screen-reader focus', () => {
     await expect(bell).toBeFocused();
   });
 
+  /** Whether the points 21 px from the element's centre, diagonally, are the button's own. */
+  const hitsAround = (button: Locator) =>
+    button.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      return [-21, 21].flatMap((dx) =>
+        [-21, 21].map((dy) => document.elementFromPoint(x + dx, y + dy)?.closest('button') === element),
+      );
+    });
+
+  test("the password field's eye answers taps on 44 x 44 px around its centre", async ({
+    page,
+    seedPreferences,
+  }) => {
+    await seedPreferences({ isFirstTime: false });
+    await page.goto('/');
+    const eye = page.getByRole('button', { name: 'Show password' });
+    await expect(eye).toBeVisible();
+    expect(await hitsAround(eye)).toEqual([true, true, true, true]);
+  });
+
   test('the focused control shows a ring, and small buttons answer taps on 44 x 44 px as drawn', async ({
     page,
     signedInAs,
@@ -245,14 +266,7 @@ test.describe('keyboard and screen-reader focus', () => {
     const drawn = (await bell.boundingBox())!;
     // the bell keeps its size; the points around it up to 22 px from its centre are its own
     expect([drawn.width, drawn.height]).toEqual([25, 25]);
-    const hits = await bell.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-      return [-21, 21].flatMap((dx) =>
-        [-21, 21].map((dy) => document.elementFromPoint(x + dx, y + dy)?.closest('button') === element),
-      );
-    });
-    expect(hits).toEqual([true, true, true, true]);
+    expect(await hitsAround(bell)).toEqual([true, true, true, true]);
 
     const ring = () =>
       page.evaluate(() => {

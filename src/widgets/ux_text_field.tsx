@@ -112,7 +112,7 @@ export function UxTextField({
           <div className="ux-text-field__adornment">
             <button
               type="button"
-              className="ux-text-field__eye"
+              className="ux-text-field__eye ux-tap-area"
               onClick={() => setObscureText((value) => !value)}
               aria-label={t(hidden ? 'Show password' : 'Hide password')}
               aria-pressed={!hidden}
