@@ -7,7 +7,7 @@ import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { ForgetPasswordScreen } from './forget_password_screen';
-import { renderPage } from './testing';
+import { renderForm } from './testing';
 
 let auth: AuthProvider;
 
@@ -27,7 +27,7 @@ const snackbarTexts = () =>
 
 describe('ForgetPasswordScreen', () => {
   it('keeps the PIN masked, focused, and the user name from the route', async () => {
-    renderPage(ForgetPasswordScreen, 'demo');
+    await renderForm(ForgetPasswordScreen, 'demo');
     expect(pinField()).toHaveAttribute('type', 'password');
     await waitFor(() => expect(pinField()).toHaveFocus());
     expect(usernameField()).toHaveValue('demo');
@@ -35,7 +35,7 @@ describe('ForgetPasswordScreen', () => {
 
   it("moves on from the PIN to the user name with the keyboard's next action, sending nothing", async () => {
     const forget = vi.spyOn(auth, 'forgetPassword');
-    renderPage(ForgetPasswordScreen, 'demo');
+    await renderForm(ForgetPasswordScreen, 'demo');
     await userEvent.type(pinField(), '1234{Enter}');
     expect(usernameField()).toHaveFocus();
     expect(forget).not.toHaveBeenCalled();
@@ -47,7 +47,7 @@ describe('ForgetPasswordScreen', () => {
     ['', 'demo', 'Pin Code Required'],
   ])('PIN %j and user name %j show the red "Error" %s and send nothing', async (pin, name, message) => {
     const forget = vi.spyOn(auth, 'forgetPassword');
-    renderPage(ForgetPasswordScreen);
+    await renderForm(ForgetPasswordScreen);
     if (pin) await userEvent.type(pinField(), pin);
     if (name) await userEvent.type(usernameField(), name);
     await submit();
@@ -57,7 +57,7 @@ describe('ForgetPasswordScreen', () => {
 
   it('replaces the stack with the reset page, handing the authorisation and the user name', async () => {
     const forget = vi.spyOn(auth, 'forgetPassword').mockResolvedValue('temp-77');
-    renderPage(ForgetPasswordScreen, 'demo');
+    await renderForm(ForgetPasswordScreen, 'demo');
     await userEvent.type(pinField(), '١٢٣٤');
     await userEvent.type(usernameField(), '{Enter}');
     expect(forget).toHaveBeenCalledWith('١٢٣٤', 'demo');
@@ -66,7 +66,7 @@ describe('ForgetPasswordScreen', () => {
 
   it('stays without a message when the authorisation is empty', async () => {
     vi.spyOn(auth, 'forgetPassword').mockResolvedValue('');
-    renderPage(ForgetPasswordScreen, 'demo');
+    await renderForm(ForgetPasswordScreen, 'demo');
     await userEvent.type(pinField(), '1234');
     await submit();
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
@@ -79,7 +79,7 @@ describe('ForgetPasswordScreen', () => {
     const forget = vi
       .spyOn(auth, 'forgetPassword')
       .mockImplementation(() => new Promise((_, reject) => (fail = reject)));
-    renderPage(ForgetPasswordScreen, 'demo');
+    await renderForm(ForgetPasswordScreen, 'demo');
     await userEvent.type(pinField(), '9999');
     await submit();
     await submit();

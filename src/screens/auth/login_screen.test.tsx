@@ -8,7 +8,7 @@ import { setUrlLauncherForTests } from '@/platform/url_launcher';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { LoginScreen } from './login_screen';
-import { renderPage } from './testing';
+import { renderForm } from './testing';
 
 let auth: AuthProvider;
 
@@ -29,7 +29,7 @@ describe('LoginScreen', () => {
     ['demo', '', 'Password Required'],
   ])('user name %j and password %j show only %s, and send nothing', async (name, password, message) => {
     const login = vi.spyOn(auth, 'login');
-    renderPage(LoginScreen);
+    await renderForm(LoginScreen);
     if (name) await userEvent.type(field('Username'), name);
     if (password) await userEvent.type(passwordField(), password);
     await userEvent.click(screen.getByRole('button', { name: 'Login' }));
@@ -40,7 +40,7 @@ describe('LoginScreen', () => {
 
   it('shows a failed sign-in translated until the next keystroke', async () => {
     vi.spyOn(auth, 'login').mockRejectedValue('INVALID_CREDINTIALS');
-    renderPage(LoginScreen, 'demo');
+    await renderForm(LoginScreen, 'demo');
     await userEvent.type(passwordField(), 'wrong{Enter}');
     expect(await screen.findByRole('alert')).toHaveTextContent('The username or password is incorrect');
     await userEvent.type(passwordField(), 'x');
@@ -52,7 +52,7 @@ describe('LoginScreen', () => {
     const login = vi
       .spyOn(auth, 'login')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    renderPage(LoginScreen);
+    await renderForm(LoginScreen);
     await userEvent.type(field('Username'), '  ');
     await userEvent.type(passwordField(), 'pa ss');
     const button = screen.getByRole('button', { name: 'Login' });
@@ -67,13 +67,13 @@ describe('LoginScreen', () => {
   });
 
   it('fills the user name from the route and puts the focus in the password field', async () => {
-    renderPage(LoginScreen, 'demo');
+    await renderForm(LoginScreen, 'demo');
     expect(field('Username')).toHaveValue('demo');
     await waitFor(() => expect(passwordField()).toHaveFocus());
   });
 
   it('opens the forgotten-password page with the typed user name', async () => {
-    renderPage(LoginScreen);
+    await renderForm(LoginScreen);
     await userEvent.click(screen.getByRole('button', { name: 'Forget Password' }));
     expect(Nav.toNamed).toHaveBeenCalledWith('/forget-password', '');
   });
@@ -82,7 +82,7 @@ describe('LoginScreen', () => {
     const launcher = { canOpen: vi.fn(async () => canOpen), open: vi.fn(async () => {}) };
     setUrlLauncherForTests(launcher);
     config.supportChatUrl = 'https://chat.example.com/123';
-    renderPage(LoginScreen);
+    await renderForm(LoginScreen);
     await userEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
     await vi.waitFor(() => expect(launcher.canOpen).toHaveBeenCalledWith('https://chat.example.com/123'));
     expect(launcher.open).toHaveBeenCalledTimes(canOpen ? 1 : 0);

@@ -7,7 +7,7 @@ import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { ResetPasswordScreen } from './reset_password_screen';
-import { renderPage } from './testing';
+import { renderForm } from './testing';
 
 let auth: AuthProvider;
 
@@ -30,7 +30,7 @@ describe('ResetPasswordScreen', () => {
     ['abcdef', 'abcdeF', 'Password and Password Confirmation do not match'],
   ])('password %j and confirmation %j show %s and send nothing', async (password, confirmation, message) => {
     const reset = vi.spyOn(auth, 'resetPassword');
-    renderPage(ResetPasswordScreen, ARGS);
+    await renderForm(ResetPasswordScreen, ARGS);
     if (password) await userEvent.type(screen.getByLabelText('Password'), password);
     if (confirmation) await userEvent.type(screen.getByLabelText('Password Confirmation'), confirmation);
     await userEvent.click(screen.getByRole('button', { name: 'Reset Password' }));
@@ -42,7 +42,7 @@ describe('ResetPasswordScreen', () => {
 
   it('sends the authorisation, the user name and the new password once', async () => {
     const reset = vi.spyOn(auth, 'resetPassword').mockImplementation(() => new Promise(() => {}));
-    renderPage(ResetPasswordScreen, ARGS);
+    await renderForm(ResetPasswordScreen, ARGS);
     await userEvent.type(screen.getByLabelText('Password'), 'abc def');
     await userEvent.type(screen.getByLabelText('Password Confirmation'), 'abc def{Enter}');
     await userEvent.click(screen.getByRole('button', { name: 'Reset Password' }));
@@ -51,13 +51,13 @@ describe('ResetPasswordScreen', () => {
   });
 
   it('opens the sign-in page with the user name of the route', async () => {
-    renderPage(ResetPasswordScreen, ARGS);
+    await renderForm(ResetPasswordScreen, ARGS);
     await userEvent.click(screen.getByRole('button', { name: 'Login Page' }));
     expect(Nav.toNamed).toHaveBeenCalledWith('/login', 'demo');
   });
 
-  it('goes to the sign-in page when opened without its argument', () => {
-    renderPage(ResetPasswordScreen, 'demo');
+  it('goes to the sign-in page when opened without its argument', async () => {
+    await renderForm(ResetPasswordScreen, 'demo');
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/login');
   });
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { PageEntry } from '@/framework/navigator';
 import { PageContext } from '@/framework/page_context';
@@ -19,4 +19,15 @@ export function renderPage(Page: ComponentType, args?: unknown) {
       <Page />
     </PageContext.Provider>,
   );
+}
+
+/**
+ * Renders a form page as `renderPage` does and waits for the frame in which its first field takes
+ * the focus: a user's first tap comes after it, and typing into another field before it would lose
+ * the typed text to the focused one.
+ */
+export async function renderForm(Page: ComponentType, args?: unknown) {
+  const view = renderPage(Page, args);
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  return view;
 }
