@@ -1,15 +1,13 @@
-import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import type { CSSProperties } from 'react';
 
-/** One cycle of the picture: it starts empty and builds up again every 3 s. */
-const CYCLE_MS = 3000;
+/*
+ * The picture's geometry; its animation is in ux_loader.css, which the page links with the app's
+ * first stylesheet.
+ */
 const BOX = 70;
+const VIEW_BOX = `0 0 ${BOX} ${BOX}`;
 const BLOCK_WIDTH = 15;
 const BLOCK_HEIGHT = 9.75;
-/** Each block drops during its own 8 % of the cycle, in order. */
-const BLOCK_SHARE = 0.08;
-/** The hull and the name fade in during the first 30 %. */
-const BASE_SHARE = 0.3;
 
 const BLOCK_COLORS = [
   '#A9DAE0',
@@ -26,29 +24,12 @@ const BLOCK_COLORS = [
   '#048A9B',
 ] as const;
 
-const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
-
-/** Invisible until its share begins, then drops one block height into place (ease) and stays. */
-const blockDrop = (number: number) => keyframes`
-  0%, ${percent(BLOCK_SHARE * number)} {
-    opacity: 0;
-    transform: translateY(-${BLOCK_HEIGHT}px);
-    animation-timing-function: ease;
-  }
-  ${percent(BLOCK_SHARE * (number + 1))}, 100% { opacity: 1; transform: none; }
-`;
-
-/** Each block's animation, made once: a loader is built each time a list loads a page. */
-const BLOCK_ANIMATIONS = BLOCK_COLORS.map((_, number) => ({
-  animation: `${blockDrop(number)} ${CYCLE_MS}ms linear infinite`,
+/** Block N drops during its own share of the cycle: keyframes "ux-loader-drop-N". */
+const BLOCK_ANIMATIONS: CSSProperties[] = BLOCK_COLORS.map((_, number) => ({
+  animationName: `ux-loader-drop-${number}`,
 }));
 
-const baseFade = keyframes`
-  0% { opacity: 0; animation-timing-function: ease; }
-  ${percent(BASE_SHARE)}, 100% { opacity: 1; }
-`;
-
-const BASE_ANIMATION = { animation: `${baseFade} ${CYCLE_MS}ms linear infinite` };
+const BASE_ANIMATION: CSSProperties = { animationName: 'ux-loader-fade' };
 
 /** The hull as drawn on its 70 × 26.67 band at the bottom of the box. */
 const BASE_WIDTH = BOX;
@@ -87,43 +68,31 @@ const LOWER_HULL = [
 
 /**
  * The company's loader: a small ship whose twelve containers drop into place one after the other,
- * "TARNVALE LINE" on its hull, repeating every 3 s; centred in the space it is given.
+ * "TARNVALE LINE" on its hull, repeating every 3 s; centred in the space it is given. Each block and
+ * the hull are pictures of their own over one another, so each moves as a whole.
  */
 export function UxLoader() {
   return (
-    <Box
-      role="progressbar"
-      aria-label="Loading"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        flex: 1,
-      }}
-    >
-      <svg width={BOX} height={BOX} viewBox={`0 0 ${BOX} ${BOX}`} style={{ overflow: 'hidden' }}>
+    <div role="progressbar" aria-label="Loading" className="ux-loader">
+      <div className="ux-loader-box">
         {BLOCK_COLORS.map((color, number) => {
           const column = number % 4;
           const row = Math.floor(number / 4);
           const x = 5 + 14 * column;
           const y = BOX - (18 + 9 * row) - BLOCK_HEIGHT;
           return (
-            <Box
-              key={number}
-              component="rect"
-              data-block={number}
-              x={x + 0.002 * BLOCK_WIDTH}
-              y={y + 0.03 * BLOCK_HEIGHT}
-              width={0.976 * BLOCK_WIDTH}
-              height={0.94 * BLOCK_HEIGHT}
-              fill={color}
-              sx={BLOCK_ANIMATIONS[number]}
-            />
+            <svg key={number} viewBox={VIEW_BOX} data-block={number} style={BLOCK_ANIMATIONS[number]}>
+              <rect
+                x={x + 0.002 * BLOCK_WIDTH}
+                y={y + 0.03 * BLOCK_HEIGHT}
+                width={0.976 * BLOCK_WIDTH}
+                height={0.94 * BLOCK_HEIGHT}
+                fill={color}
+              />
+            </svg>
           );
         })}
-        <Box component="g" sx={BASE_ANIMATION}>
+        <svg viewBox={VIEW_BOX} style={BASE_ANIMATION}>
           <path d={UPPER_HULL} fill="#00D7F4" />
           <path d={LOWER_HULL} fill="#899091" />
           <ellipse cx={bx(0.83)} cy={by(0.34)} rx={bx(0.039)} ry={0.116 * BASE_HEIGHT} fill="#FFFFFF" />
@@ -147,8 +116,8 @@ export function UxLoader() {
           >
             TARNVALE LINE
           </text>
-        </Box>
-      </svg>
-    </Box>
+        </svg>
+      </div>
+    </div>
   );
 }
