@@ -91,6 +91,40 @@ test.describe('the Cars tab', () => {
     expect(new Set(pages.slice(2)).size).toBe(pages.length - 2);
   });
 
+  test('a page or a photo slow to come shows its loader, one that comes at once shows none', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await signedInAs('fleet');
+    // the photos of the first page never come: each tile turns its spinner
+    await page.route('**/uploads/cars/**', () => {});
+    await openCarsTab(page);
+    // (a tile is a button: its content is not in the accessibility tree)
+    await expect(mainTab(page).locator('svg[role="progressbar"]').first()).toBeVisible();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+    const loader = page.getByRole('progressbar', { name: 'Loading' });
+    await mock.admin('POST', 'fault', { path: 'CARS/cars_list.php', kind: 'delay', ms: 1500, times: 1 });
+    await scrollToEnd(page, 'main-tab');
+    await expect(loader).toBeVisible();
+    await expect(loader).toHaveCount(0, { timeout: 5_000 });
+
+    // a page that comes at once appends its rows without a loader flashing under them
+    await page.evaluate(() => {
+      const seen = { loader: false };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[role="progressbar"][aria-label="Loading"]')) seen.loader = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const height = () => mainTab(page).evaluate((element) => element.scrollHeight);
+    const before = await height();
+    await scrollToEnd(page, 'main-tab');
+    await expect.poll(height).toBeGreaterThan(before);
+    expect(await page.evaluate(() => (window as unknown as { seen: { loader: boolean } }).seen.loader)).toBe(false);
+  });
+
   test('a filter change while a page is pending never shows cars of the old filter', async ({
     page,
     mock,

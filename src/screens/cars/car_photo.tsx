@@ -13,7 +13,10 @@ interface Props {
   isDark: boolean;
   /** Corner radius, px. */
   radius: number;
-  /** Show a spinner while the photo loads (the grid tiles do; the small list photos do not). */
+  /**
+   * Show a spinner while the photo loads, once it has taken `SPINNER_DELAY_MS` (the grid tiles do;
+   * the small list photos do not).
+   */
   showProgress?: boolean;
   /** A class for the photo's box (its place in the parent's layout), besides its own. */
   className?: string;
@@ -21,15 +24,55 @@ interface Props {
 
 type Stage = 'photo' | 'placeholder' | 'broken';
 
+/** A photo still loading after this long shows its spinner; one that arrives sooner shows none. */
+export const SPINNER_DELAY_MS = 250;
+
+/**
+ * The boxes whose photo is loading with a spinner to come, and when each began. One timer for all
+ * of them marks those still loading once the delay has passed: a page of tiles whose photos come
+ * quickly (from the cache, on a good network) starts no animation at all, where twenty spinners
+ * coming and going would each cost the main thread an animation and a layer.
+ */
+const waiting = new Map<HTMLElement, number>();
+let sweep: ReturnType<typeof setTimeout> | undefined;
+
+function markSlow(): void {
+  sweep = undefined;
+  const now = performance.now();
+  let nextStart = Infinity;
+  for (const [box, start] of waiting) {
+    if (now - start < SPINNER_DELAY_MS) {
+      nextStart = Math.min(nextStart, start);
+      continue;
+    }
+    waiting.delete(box);
+    box.setAttribute('data-slow', '');
+  }
+  if (nextStart < Infinity) sweep = setTimeout(markSlow, nextStart + SPINNER_DELAY_MS - now);
+}
+
+/** The box of a photo with a spinner to come: watched from when it is built until it goes. */
+const watchLoading = (box: HTMLDivElement) => {
+  waiting.set(box, performance.now());
+  sweep ??= setTimeout(markSlow, SPINNER_DELAY_MS);
+  return () => void waiting.delete(box);
+};
+
 /**
  * Shows a photo that has loaded: its box is marked and the rules show the photo and drop the
  * spinner. No render follows, so a grid whose photos arrive one by one re-renders nothing.
  */
 const markShown = (event: SyntheticEvent<HTMLImageElement>): void => {
-  event.currentTarget.parentElement?.setAttribute('data-shown', '');
+  const box = event.currentTarget.parentElement;
+  if (!box) return;
+  waiting.delete(box);
+  box.setAttribute('data-shown', '');
 };
 
-/** The turning arc shown while a photo loads (28 px, the accent colour), centred in the box. */
+/**
+ * The turning arc shown while a photo loads (28 px, the accent colour), centred in the box. It is
+ * out of the layout until its box is marked slow, so that it starts turning only then.
+ */
 function Spinner() {
   return (
     <svg className={`${styles.spinner} ${styles.progress}`} viewBox="22 22 44 44" role="progressbar">
@@ -66,6 +109,7 @@ export function CarPhoto({ src, isDark, radius, showProgress = false, className 
     // a new address builds a new box: its photo is hidden again until it has loaded
     <div
       key={src}
+      ref={stage === 'photo' && showProgress ? watchLoading : undefined}
       className={className ? `${styles.box} ${className}` : styles.box}
       style={{ '--photo-radius': `${radius}px` } as CSSProperties}
     >

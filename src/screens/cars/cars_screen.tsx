@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import { Box, IconButton, Typography } from '@mui/material';
-import { memo, useCallback, useDeferredValue, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
@@ -15,6 +15,7 @@ import { SearchBar } from '@/widgets/search_bar';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
+import { useLongWait } from '@/widgets/use_long_wait';
 import { CarsGrid, type GridEntrance } from './cars_grid';
 import { FilterDialog } from './filter_dialog';
 
@@ -163,10 +164,10 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
 
   // the same list between pages, so that the grid is not built again while a page loads
   const cars = provider.shownCars;
-  // the loader under the grid follows in a render of its own: a page is asked for in the scroll
-  // event that brings new rows into view, and the loader then comes in the same frame as they do
-  // instead of drawing the whole view once more in the scroll's frame
-  const pageLoading = useDeferredValue(provider.isLoading);
+  // the loader under the grid shows only when a page is slow to come: a page asked for in a scroll
+  // comes with its rows in a few frames on a good network, and a loader flashing in and out with
+  // each would cost more than the rows themselves
+  const pageLoading = useLongWait(provider.isLoading);
   const retry = (
     <Box sx={{ width: '60%' }}>
       <UxBlockButton text={t('Try Again')} loading={provider.isLoading} callback={provider.submitFilter} />
