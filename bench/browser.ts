@@ -328,6 +328,8 @@ async function openSignedIn(page: Page, appUrl: string, route?: string): Promise
 interface Paging {
   frameP95: number;
   msPerPage: number;
+  /** The same step with nothing to append: what the measuring itself costs the page. */
+  msPerIdleStep: number;
   rulesBefore: number;
   rulesAfter: number;
 }
@@ -344,16 +346,23 @@ async function carsPaging(browser: Browser, mock: RunningMockService, appUrl: st
   await page.getByRole('button', { name: 'Cars', exact: true }).click();
   await page.getByRole('button', { name: /Lot# / }).first().waitFor();
   const tab = page.getByTestId('main-tab');
-  const appendPage = async () => {
+  // a step scrolls to the end and waits for the list to grow; without `grow` it stays where it is
+  // and waits for nothing, which is the measuring's own share of a step
+  const step = async (grow: boolean) => {
     const before = await tab.evaluate((element) => element.scrollHeight);
-    await tab.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await tab.evaluate(
+      (element, grow) => element.scrollTo({ top: grow ? element.scrollHeight : element.scrollTop }),
+      grow,
+    );
     await page.waitForFunction(
-      ([height]) => (document.querySelector('[data-testid="main-tab"]')?.scrollHeight ?? 0) > height,
-      [before],
+      ([height, grow]) =>
+        !grow || (document.querySelector('[data-testid="main-tab"]')?.scrollHeight ?? 0) > height,
+      [before, grow] as const,
       { timeout: 30_000 },
     );
     await sleep(250);
   };
+  const appendPage = () => step(true);
   const cdp = await throttle(page, { network: false });
   const frames = await framesDuring(page, async () => {
     for (let i = 0; i < 5; i++) await appendPage();
@@ -368,8 +377,20 @@ async function carsPaging(browser: Browser, mock: RunningMockService, appUrl: st
     busy += (await mainThreadMs(cdp)) - start;
   }
   const rulesAfter = await styleRuleCount(page);
+  let idle = 0;
+  for (let i = 0; i < 10; i++) {
+    const start = await mainThreadMs(cdp);
+    await step(false);
+    idle += (await mainThreadMs(cdp)) - start;
+  }
   await context.close();
-  return { frameP95: percentile(frames, 95), msPerPage: busy / 20, rulesBefore, rulesAfter };
+  return {
+    frameP95: percentile(frames, 95),
+    msPerPage: busy / 20,
+    msPerIdleStep: idle / 10,
+    rulesBefore,
+    rulesAfter,
+  };
 }
 
 /** A stage-list filter change (by auction) on `count` new cars, 4x CPU: click on "Filter" to the next paint. */
@@ -478,6 +499,7 @@ function printTable(samples: Samples): void {
   );
   row('cars tab paging, 4x CPU: frame p95', m('paging.p95'), m('floor.p95'), ' ms', '<= 3');
   row('main-thread time per appended page, no throttle', m('paging.perPage'), NaN, ' ms', '<= 30 ms');
+  row('  the same step appending nothing (measuring)', m('paging.idleStep'), NaN, ' ms', '');
   row('style rules: before 20 more pages', m('paging.rulesBefore'), NaN, '', '');
   row('style rules: after 20 more pages', m('paging.rulesAfter'), NaN, '', 'constant');
   row('stage-list filter change, 4x CPU: 500 cars', m('filter.500'), m('floor.tap'), ' ms', '<= 2');
@@ -552,6 +574,7 @@ async function main(): Promise<void> {
         const paging = await carsPaging(browser, mock, app.url);
         push(samples, 'paging.p95', paging.frameP95);
         push(samples, 'paging.perPage', paging.msPerPage);
+        push(samples, 'paging.idleStep', paging.msPerIdleStep);
         push(samples, 'paging.rulesBefore', paging.rulesBefore);
         push(samples, 'paging.rulesAfter', paging.rulesAfter);
         process.stdout.write('.');
