@@ -1,6 +1,7 @@
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { Palette } from '@/classes/palette';
+import { LONG_WAIT_MS } from '@/widgets/use_long_wait';
 import styles from './car_photo.module.css';
 
 /** The car placeholder picture of the light or the dark mode. */
@@ -25,7 +26,7 @@ interface Props {
 type Stage = 'photo' | 'placeholder' | 'broken';
 
 /** A photo still loading after this long shows its spinner; one that arrives sooner shows none. */
-export const SPINNER_DELAY_MS = 250;
+export const SPINNER_DELAY_MS = LONG_WAIT_MS;
 
 /**
  * The boxes whose photo is loading with a spinner to come, and when each began. One timer for all
