@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
@@ -18,8 +18,12 @@ interface Props {
   index?: number;
 }
 
-/** The card of one invoice: photo, car title, lot, amount (green when paid, red when owed) and status line; a tap opens it. */
-export function InvoicesCarCard({ invoice, index = 0 }: Props) {
+/**
+ * The card of one invoice: photo, car title, lot, amount (green when paid, red when owed) and status
+ * line; a tap opens it. Built again only when its invoice or place changes: a page appended to a
+ * paged list builds only its own cards.
+ */
+export const InvoicesCarCard = memo(function InvoicesCarCard({ invoice, index = 0 }: Props) {
   const t = useTr();
   const isDark = isDarkMode();
   const [photoFailed, setPhotoFailed] = useState(false);
@@ -93,4 +97,4 @@ export function InvoicesCarCard({ invoice, index = 0 }: Props) {
       </ButtonBase>
     </StaggeredEntrance>
   );
-}
+});

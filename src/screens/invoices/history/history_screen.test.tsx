@@ -8,6 +8,19 @@ import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { _getPeriod, _setPeriod, HistoryScreen } from './history_screen';
 
+// every build of a card is counted by its place in the list
+const builds = vi.hoisted(() => new Map<number, number>());
+vi.mock('@/widgets/staggered_entrance', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/widgets/staggered_entrance')>();
+  return {
+    ...original,
+    StaggeredEntrance: (props: Parameters<typeof original.StaggeredEntrance>[0]) => {
+      builds.set(props.index, (builds.get(props.index) ?? 0) + 1);
+      return <original.StaggeredEntrance {...props} />;
+    },
+  };
+});
+
 const row = (id: number) => ({
   invoice_id: id,
   car_title: `CAR ${id}`,
@@ -24,6 +37,7 @@ beforeEach(() => {
   vi.spyOn(App, 'getData').mockImplementation(getData);
   vi.spyOn(App, 'decrypt').mockImplementation((value) => value);
   getData.mockClear();
+  builds.clear();
   answer = () => ({ cars_history_list: [row(1)] });
 });
 afterEach(() => {
@@ -84,6 +98,22 @@ describe('HistoryScreen', () => {
     await choosePeriod('Last Month');
     fireEvent.click(screen.getByText('Reset'));
     await waitFor(() => expect(getData).toHaveBeenLastCalledWith('ACC/invoice_history.php?p=1&i=0&t=1'));
+  });
+
+  it('builds only the cards of an appended page', async () => {
+    const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
+    answer = (path) => ({ cars_history_list: path.includes('p=1&') ? rows(1, 20) : rows(21, 5) });
+    renderHistory(['cars1weekhero', '0', '1']);
+    await screen.findByText('CAR 20');
+    const firstPage = [...builds.values()];
+    expect(firstPage).toHaveLength(20);
+
+    // jsdom lays nothing out: any scroll is near the end
+    fireEvent.scroll(screen.getByTestId('pull-to-refresh'));
+    await screen.findByText('CAR 25');
+    expect(getData).toHaveBeenLastCalledWith('ACC/invoice_history.php?p=2&i=0&t=1');
+    expect([...builds.entries()].filter(([index]) => index < 20).map(([, count]) => count)).toEqual(firstPage);
+    expect([...builds.keys()].filter((index) => index >= 20)).toHaveLength(5);
   });
 
   it('shows the error, and clears it when the next load starts', async () => {
