@@ -345,15 +345,18 @@ async function carsPaging(browser: Browser, mock: RunningMockService, appUrl: st
   await openSignedIn(page, appUrl);
   await page.getByRole('button', { name: 'Cars', exact: true }).click();
   await page.getByRole('button', { name: /Lot# / }).first().waitFor();
-  const tab = page.getByTestId('main-tab');
+  // a handle found once: a locator would run the selector engine in the page at every call,
+  // which is the measuring's time, not the app's
+  const tab = await page.getByTestId('main-tab').elementHandle();
+  if (!tab) throw new Error('the cars tab has no scroll element');
   // a step scrolls to the end and waits for the list to grow; without `grow` it stays where it is
   // and waits for nothing, which is the measuring's own share of a step
   const step = async (grow: boolean) => {
-    const before = await tab.evaluate((element) => element.scrollHeight);
-    await tab.evaluate(
-      (element, grow) => element.scrollTo({ top: grow ? element.scrollHeight : element.scrollTop }),
-      grow,
-    );
+    const before = await tab.evaluate((element, grow) => {
+      const height = element.scrollHeight;
+      element.scrollTo({ top: grow ? height : element.scrollTop });
+      return height;
+    }, grow);
     await page.waitForFunction(
       ([height, grow]) =>
         !grow || (document.querySelector('[data-testid="main-tab"]')?.scrollHeight ?? 0) > height,
