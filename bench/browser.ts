@@ -358,9 +358,8 @@ async function carsPaging(browser: Browser, mock: RunningMockService, appUrl: st
       return height;
     }, grow);
     await page.waitForFunction(
-      ([height, grow]) =>
-        !grow || (document.querySelector('[data-testid="main-tab"]')?.scrollHeight ?? 0) > height,
-      [before, grow] as const,
+      ([element, height, grow]) => !grow || element.scrollHeight > height,
+      [tab, before, grow] as const,
       { timeout: 30_000 },
     );
     await sleep(250);
