@@ -313,6 +313,24 @@ test.describe('PDF viewer', () => {
     expect((await page.request.get('pdfjs/cmaps/UniJIS-UCS2-H.bcmap')).status()).toBe(200);
   });
 
+  test('a document is drawn left to right in a right-to-left language', async ({
+    page,
+    signedInAs,
+    seedPreferences,
+  }) => {
+    await seedPreferences({ lang: 'ar' });
+    await signedInAs('fleet');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'عطلة رأس السنة: المستودعات مغلقة' }).click();
+    const canvas = page.getByLabel('Page 1');
+    await expect(canvas).toBeVisible();
+    expect(
+      await canvas.evaluate((element) =>
+        [element, element.parentElement!].map((drawn) => getComputedStyle(drawn).direction),
+      ),
+    ).toEqual(['ltr', 'ltr']);
+  });
+
   test('a document the service does not have shows the error placeholder', async ({ page, signedInAs }) => {
     await page.route('**/uploads/memos/**', (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await signedInAs('fleet');

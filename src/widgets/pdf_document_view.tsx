@@ -52,8 +52,10 @@ export default function PdfDocumentView({ bytes }: Props) {
 
   if (failed) return UxTheme.isError(t('Something went wrong'));
   if (!document) return <UxSimpleLoader />;
+  // a canvas draws text in the direction it inherits: right to left, each glyph pdf.js places
+  // would end where it should start
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px' }}>
+    <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px' }}>
       {Array.from({ length: document.numPages }, (_, index) => (
         <PdfPage key={index} document={document} pageNumber={index + 1} />
       ))}
