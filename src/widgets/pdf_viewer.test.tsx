@@ -12,24 +12,17 @@ vi.mock('./pdf_document_view', () => ({
 
 const PATH = 'uploads/memos/memo-17.pdf';
 
-/** A download the test lets land (or fail) when it wants. */
+/** Downloads the test lets land (or fail) when it wants: the latest one, or the one started `nth` (from 0). */
 function deferredDownload() {
-  let land!: (bytes: Uint8Array) => void;
-  let fail!: (error: Error) => void;
-  const fetchFile = vi.fn(
-    () =>
-      new Promise<Uint8Array>((resolve, reject) => {
-        land = resolve;
-        fail = reject;
-      }),
-  );
+  const started: { land: (bytes: Uint8Array) => void; fail: (error: Error) => void }[] = [];
+  const fetchFile = vi.fn(() => new Promise<Uint8Array>((land, fail) => void started.push({ land, fail })));
   const cache = new MemoryDownloadCache(fetchFile);
   setDownloadCacheForTests(cache);
   return {
     cache,
     fetchFile,
-    land: (bytes = new Uint8Array(4)) => land(bytes),
-    fail: () => fail(new Error('404')),
+    land: (bytes = new Uint8Array(4), nth = started.length - 1) => started[nth].land(bytes),
+    fail: () => started[started.length - 1].fail(new Error('404')),
   };
 }
 
@@ -91,6 +84,28 @@ describe('PdfViewer', () => {
     await settle();
     expect(download.cache.keys).toEqual([]);
   });
+
+  it.each([
+    ['before', [0, 1]],
+    ['after', [1, 0]],
+  ])(
+    'a document reopened while its first download runs keeps its file when that one lands %s the second',
+    async (_order, landing) => {
+      const download = deferredDownload();
+      render(<PdfViewer title="Memo" path={PATH} />).unmount();
+      await settle();
+      render(<PdfViewer title="Memo" path={PATH} />);
+      for (const nth of landing) {
+        await act(async () => download.land(new Uint8Array(4), nth));
+        await settle();
+      }
+      await screen.findByText('document of 4 bytes');
+      expect(download.cache.keys).toEqual([PATH]);
+      fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+      await settle();
+      expect(shareFiles).toHaveBeenCalledOnce();
+    },
+  );
 
   it('shows the error placeholder when the download fails; "Try Again" downloads again', async () => {
     const download = deferredDownload();

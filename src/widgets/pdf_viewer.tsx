@@ -52,8 +52,28 @@ async function _sharePdf(path: string, title: string): Promise<void> {
     .catch(() => {});
 }
 
-/** Removes the downloaded document, never failing, so leaving the page is never refused. */
+/**
+ * How many viewers are open on each document. They share its one cached file (named by the path),
+ * so a viewer that closes leaves the file to the others.
+ */
+const openViewers = new Map<string, number>();
+
+function holdFile(path: string): void {
+  openViewers.set(path, (openViewers.get(path) ?? 0) + 1);
+}
+
+function releaseFile(path: string): void {
+  const left = (openViewers.get(path) ?? 1) - 1;
+  if (left > 0) openViewers.set(path, left);
+  else openViewers.delete(path);
+}
+
+/**
+ * Removes the downloaded document unless another open viewer shows it; never fails, so leaving the
+ * page is never refused.
+ */
 async function _deleteFile(path: string): Promise<boolean> {
+  if (openViewers.has(path)) return true;
   void downloadCache()
     .remove(path)
     .catch(() => {});
@@ -80,6 +100,7 @@ export function PdfViewer({ title, path }: Props) {
       current && current.attempt === attempt ? current : { file: _getFile(path), attempt };
     session.leaving = undefined;
     download.current = session;
+    holdFile(path);
     let alive = true;
     session.file
       .then((file) => file.bytes())
@@ -89,10 +110,12 @@ export function PdfViewer({ title, path }: Props) {
       );
     return () => {
       alive = false;
+      releaseFile(path);
       session.leaving = setTimeout(() => {
         download.current = null;
         void _deleteFile(path);
-        // a download still running when the page closed is removed when it lands
+        // a download still running when the page closed is removed when it lands, unless the
+        // document was opened again meanwhile
         session.file.then(() => _deleteFile(path)).catch(() => {});
       }, 0);
     };
