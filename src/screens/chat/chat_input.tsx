@@ -50,6 +50,8 @@ export function ChatInput({ controller, onSend, isDark }: Props) {
       />
       <IconButton
         aria-label={t('Send')}
+        // a tap on it leaves the focus, and the keyboard, in the field
+        onMouseDown={(event) => event.preventDefault()}
         onClick={onSend}
         sx={{
           width: 40,
