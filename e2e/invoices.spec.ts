@@ -281,6 +281,46 @@ test.describe('chats', () => {
     expect(Object.keys(sent.body as object).sort()).toEqual(['iv', 'payload']);
   });
 
+  for (const [route, args] of [
+    ['/chat-screen', ['50002', '88965838']],
+    ['/invoices-chat-screen', ['303', 'Refund request']],
+  ] as const) {
+    test(`${route}: tapping Send keeps the keyboard up in the message field`, async ({
+      page,
+      signedInAs,
+    }) => {
+      await signedInAs('demo');
+      await openFromMain(page, route, args);
+      const chat = page.locator(`[data-route="${route}"]`);
+      const field = chat.getByRole('textbox', { name: 'Type a message...' });
+      await field.tap();
+      await field.fill('Any news?');
+      await chat.getByRole('button', { name: 'Send' }).tap();
+      await expect(field).toHaveValue('');
+      await expect(field).toBeFocused();
+    });
+  }
+
+  for (const network of ['none', 'mobile']) {
+    test(`a new chat's subject entered with Enter where no request can leave ("${network}") leaves no dialog open`, async ({
+      page,
+      signedInAs,
+      seedPreferences,
+    }) => {
+      await seedPreferences({ wifiOnly: true });
+      await signedInAs('demo');
+      await openFromMain(page, '/invoices-chat-list-screen', undefined);
+      await expect(page.getByText('Refund request')).toBeVisible();
+      await page.evaluate((kind) => localStorage.setItem('dev-network', kind), network);
+      await page.getByRole('button', { name: 'New Chat' }).click();
+      await page.getByRole('textbox', { name: 'Subject' }).fill('Refund');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('status')).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
   for (const [lang, dark] of [
     ['en', false],
     ['ar', true],

@@ -105,7 +105,11 @@ export function UxTextField({
             onChanged?.(event.target.value);
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmit?.();
+            if (event.key !== 'Enter' || event.nativeEvent.isComposing || !onSubmit) return;
+            // the key press is spent here: should the submit move the focus (a dialog closing hands
+            // it back to the button that opened it), the key's default would press that button
+            event.preventDefault();
+            onSubmit();
           }}
         />
         {isPassword && (
