@@ -330,9 +330,24 @@ test.describe('forms', () => {
     await openRoute(page, '/update-email-screen');
     await expect(field(page, '/update-email-screen', 'New Email')).toBeVisible();
     expect(await attributes(page, '/update-email-screen', 'New Email')).toMatchObject({
-      type: 'email',
+      type: 'text',
+      inputMode: 'email',
       autocomplete: 'email',
     });
+  });
+
+  test('the new e-mail is checked as typed', async ({ page, mock, signedInAs }) => {
+    await signedInAs('demo');
+    await page.goto('/');
+    await page.locator('[data-route="/main"]').waitFor();
+    await openRoute(page, '/update-email-screen');
+    await field(page, '/update-email-screen', 'Pin Code').fill('1234');
+    // the browser's e-mail input would hand over "x.y@xn--mil-qla.co", which passes the check
+    await field(page, '/update-email-screen', 'New Email').fill('x.y@mäil.co');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('The email address is Invalid')).toBeVisible();
+    const log = (await mock.admin('GET', 'requests')) as { path: string }[];
+    expect(log.filter((request) => request.path.endsWith('CRM/profileUpdate.php'))).toEqual([]);
   });
 });
 

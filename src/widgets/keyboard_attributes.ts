@@ -11,7 +11,9 @@ const INPUT_MODES: Record<KeyboardType, { inputMode: InputMode; type: string }> 
   number: { inputMode: 'numeric', type: 'text' },
   signedNumber: { inputMode: 'numeric', type: 'text' },
   phone: { inputMode: 'tel', type: 'tel' },
-  email: { inputMode: 'email', type: 'email' },
+  // the browser's e-mail input rewrites what was typed (a domain like "mäil.co" into its
+  // punycode, blanks trimmed) before the app can check it: a text input with the e-mail keyboard
+  email: { inputMode: 'email', type: 'text' },
   url: { inputMode: 'url', type: 'url' },
 };
 
