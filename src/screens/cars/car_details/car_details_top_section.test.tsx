@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '@/classes/translations';
 import { OverlayHost, Overlays } from '@/framework/overlay_host';
 import { Registry } from '@/framework/registry';
 import { CarDetailsModel } from '@/models/cars/car_details_model';
+import { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
 import { MemoryDownloadCache, setDownloadCacheForTests, type CachedFile } from '@/platform/download_cache';
 import { setShareForTests, type Sharer } from '@/platform/share';
 import { setSqliteForTests } from '@/platform/sqlite';
@@ -198,5 +199,23 @@ describe('FavoriteSwitcher', () => {
     renderTop([], recordingSharer().sharer);
     await userEvent.click(screen.getByRole('button', { name: 'Add To Favorite Cars' }));
     await waitFor(() => expect(Registry.find(FavoriteCarsProvider).favoriteCars[0]?.image).toBe(''));
+  });
+
+  it.each([
+    ['not a favourite', false, 0],
+    ['a favourite', true, 1],
+  ])('a double tap on %s toggles twice, before the table answers', async (_case, favourite, after) => {
+    const favorites = Registry.put(new FavoriteCarsProvider());
+    const car = CarDetailsModel.fromJson(carAnswer({ photos: [] }));
+    if (favourite)
+      await favorites.addFavoriteCar(new CarsGridItemModel(car.id, car.lot, car.name, '', 'copart', false));
+    renderTop([], recordingSharer().sharer);
+    const heart = screen.getByRole('button', { name: 'Add To Favorite Cars' });
+    act(() => {
+      fireEvent.click(heart);
+      fireEvent.click(heart);
+    });
+    expect(favorites.favoriteCars).toHaveLength(after);
+    await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', String(favourite)));
   });
 });

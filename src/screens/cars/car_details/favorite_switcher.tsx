@@ -34,8 +34,9 @@ export function FavoriteSwitcher({ id, lot, name, photos, auction }: Props) {
   const isFavorite = controller.isFavorite(id);
 
   const toggle = () => {
-    // the snack bar shows at once; the heart follows when the favourites announce the change
-    if (isFavorite) {
+    // the snack bar shows at once; the heart follows when the favourites announce the change, so
+    // a second tap before that is decided by the favourites themselves, not by the heart shown
+    if (controller.isFavorite(id)) {
       void controller.removeFavoriteCar(id).catch(() => {});
       Dialogs.snackbar('Car removed from favorites', { duration: SNACK_MS });
     } else {
