@@ -187,8 +187,11 @@ test.describe('favourites', () => {
     const tile = page.getByRole('button', { name: /Lot# / }).first();
     const name = ((await tile.textContent()) ?? '').split('Lot#')[0];
     await tile.click();
-    await page.getByRole('button', { name: 'Add To Favorite Cars' }).click();
+    const heart = page.getByRole('button', { name: 'Add To Favorite Cars' });
+    await heart.click();
     await expect(page.getByText('Car added to favorites')).toBeVisible();
+    // the heart turns red once the table holds the car
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await page.reload();
     await openRoute(page, '/favorite-cars');
     await expect(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
