@@ -9,6 +9,7 @@ import { heroSource, heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
 import { FitText } from '@/widgets/fit_text';
 import { surfaceColor } from './look';
+import { noFlip } from '@/classes/style_caches';
 
 /** Which invoices a payment history lists: "0" car invoices, "1" shipping invoices. */
 export type InvoiceKind = '0' | '1';
@@ -26,7 +27,7 @@ interface ItemProps {
 }
 
 const enter = keyframes`
-  from { opacity: 0; transform: translateX(150px); }
+  from { opacity: 0; transform: ${noFlip('translateX(150px)')}; }
   to { opacity: 1; transform: none; }
 `;
 

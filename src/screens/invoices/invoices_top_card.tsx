@@ -6,6 +6,7 @@ import { useTr } from '@/classes/translations';
 import { App } from '@/app/app';
 import { FitText } from '@/widgets/fit_text';
 import { useCountUp } from '@/widgets/count_up';
+import { noFlip } from '@/classes/style_caches';
 
 /** [amount, currency key, label key] */
 export type TopCardValues = readonly [number, string, string];
@@ -20,7 +21,7 @@ interface Props {
 }
 
 const slideFrom = (x: number) => keyframes`
-  from { transform: translateX(${x}px); }
+  from { transform: ${noFlip(`translateX(${x}px)`)}; }
   to { transform: none; }
 `;
 
