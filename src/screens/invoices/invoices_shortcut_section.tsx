@@ -61,7 +61,7 @@ export function InvoicesShortcutItem({ heroTag, label, icon, isDark, onTap, inde
         >
           {icon ?? <History sx={{ fontSize: 35, color: Palette.accent }} />}
         </Box>
-        <Box sx={{ mt: '10px', maxWidth: 80, color: isDark ? Palette.grey200 : Palette.accent }}>
+        <Box sx={{ mt: '10px', maxWidth: 80, color: isDark ? Palette.grey300 : Palette.accent }}>
           <FitText fontSize={14}>{label}</FitText>
         </Box>
       </ButtonBase>

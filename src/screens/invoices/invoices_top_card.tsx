@@ -47,7 +47,7 @@ export function InvoicesTopCard({ values, isDark, variant, index = 0 }: Props) {
   const duration = shipping ? 600 : 400;
   const colors = shipping
     ? {
-        label: isDark ? Palette.grey200 : Palette.white,
+        label: isDark ? Palette.grey300 : Palette.white,
         amount: isDark ? Palette.grey100 : Palette.white,
         currency: withOpacity(Palette.white, 0.8),
       }
