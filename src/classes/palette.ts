@@ -12,6 +12,7 @@ export const Palette = {
   grey50: '#FAFAFA',
   grey100: '#F5F5F5',
   grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
   grey: '#9E9E9E',
   blueGrey600: '#546E7A',
   redAccent: '#FF5252',

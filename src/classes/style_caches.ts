@@ -30,3 +30,14 @@ export function loadRtlCache(): Promise<void> | undefined {
   );
   return loadingRtl;
 }
+
+/**
+ * A style value that the right-to-left cache leaves as written: a side, an alignment or a sideways
+ * translation fixed on the screen in every reading direction (numbers are pixels). Sides that follow
+ * the reading direction use logical properties (`start`, `insetInlineEnd`...) instead.
+ */
+export function noFlip(value: number | string): string {
+  // stylis moves a comment inside a declaration in front of it, where the flipper reads it as its
+  // "leave the next declaration" mark; the left-to-right cache simply drops it
+  return `${typeof value === 'number' ? `${value}px` : value} /* @noflip */`;
+}

@@ -15,22 +15,34 @@ export interface SystemBars {
   apply(style: SystemBarsStyle): Promise<void>;
 }
 
-/** The plugin's module, loaded with its first use (its plugin object is a proxy: never awaited itself). */
-const plugin = () => import('@capacitor/status-bar');
+/** The plugins' modules, loaded with their first use (their plugin objects are proxies: never awaited themselves). */
+const statusBarPlugin = () => import('@capacitor/status-bar');
+const navigationBarPlugin = () => import('@capgo/capacitor-navigation-bar');
 
-/**
- * Status bar through the Capacitor plugin (colour on Android, icon brightness on both). The plugin
- * has no navigation-bar call, so the Android navigation bar keeps the colour the native theme gives it.
- */
+/** Status bar through its plugin: colour on Android, icon brightness on both. */
+async function applyStatusBar(style: SystemBarsStyle): Promise<void> {
+  const loaded = await statusBarPlugin().catch(() => null);
+  if (!loaded) return;
+  const { StatusBar, Style } = loaded;
+  await StatusBar.setStyle({ style: style.lightIcons ? Style.Dark : Style.Light }).catch(() => {});
+  if (platformName() === 'android') {
+    await StatusBar.setBackgroundColor({ color: style.statusBarColor }).catch(() => {});
+  }
+}
+
+/** Android's navigation bar: its colour and, for a dark bar, light buttons. */
+async function applyNavigationBar(style: SystemBarsStyle): Promise<void> {
+  const loaded = await navigationBarPlugin().catch(() => null);
+  await loaded?.NavigationBar.setNavigationBarColor({
+    color: style.navigationBarColor,
+    darkButtons: !style.lightIcons,
+  }).catch(() => {});
+}
+
+/** The status bar on both platforms; the navigation bar on Android (iOS has none to colour). */
 const deviceBars: SystemBars = {
   async apply(style) {
-    const loaded = await plugin().catch(() => null);
-    if (!loaded) return;
-    const { StatusBar, Style } = loaded;
-    await StatusBar.setStyle({ style: style.lightIcons ? Style.Dark : Style.Light }).catch(() => {});
-    if (platformName() === 'android') {
-      await StatusBar.setBackgroundColor({ color: style.statusBarColor }).catch(() => {});
-    }
+    await Promise.all([applyStatusBar(style), platformName() === 'android' && applyNavigationBar(style)]);
   },
 };
 

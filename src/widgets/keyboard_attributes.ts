@@ -21,3 +21,9 @@ const INPUT_MODES: Record<KeyboardType, { inputMode: InputMode; type: string }> 
 export function keyboardAttributes(keyboardType: KeyboardType): { inputMode: InputMode; type: string } {
   return INPUT_MODES[keyboardType];
 }
+
+/** Drops the focus of a text field while a list is dragged, so the on-screen keyboard closes. */
+export function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}

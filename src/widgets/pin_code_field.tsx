@@ -69,13 +69,14 @@ export function PinCodeField({
   };
 
   return (
+    // the boxes fill from the left in every language
     <Box
+      dir="ltr"
       sx={{
         position: 'relative',
         display: 'flex',
         justifyContent: 'center',
         gap: '14px',
-        direction: 'ltr',
         opacity: disabled ? 0.5 : 1,
       }}
     >

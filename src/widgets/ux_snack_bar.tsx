@@ -2,6 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { platformName } from '@/platform/adapter';
+import { noFlip } from '@/classes/style_caches';
 
 /** The three shades of a Material colour a snack bar is drawn in. */
 export interface Swatch {
@@ -110,7 +111,8 @@ export function UxSnackBar({ title, message, swatch, Icon, duration, open, onDis
         paddingInlineStart: '12px',
         touchAction: sideways ? 'pan-y' : 'pan-x',
         userSelect: 'none',
-        transform,
+        // the bar follows the finger, and leaves on the side it was swiped to
+        transform: noFlip(transform),
         transition: drag !== null ? 'none' : `transform ${SLIDE_MS}ms ${SLIDE_CURVE}`,
       }}
     >

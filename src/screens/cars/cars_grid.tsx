@@ -55,7 +55,10 @@ interface Props {
   /** The element that scrolls the grid: the tab's shared one or the page's own. */
   getScrollElement: () => HTMLElement | null;
   entrance: GridEntrance;
-  /** The box around each tile (radius, shadow, colour); keep it a constant, it is an inline style. */
+  /**
+   * The box around each tile (radius, shadow, colour, a numeric margin inside its square cell); keep
+   * it a constant, it is an inline style.
+   */
   tileStyle?: CSSProperties;
 }
 
@@ -308,10 +311,11 @@ const GridTile = memo(function GridTile({
           '--enter-delay': `${delay}ms`,
         } as CSSProperties)
       : undefined;
+  const box = size - 2 * (typeof tileStyle?.margin === 'number' ? tileStyle.margin : 0);
   return (
     <div
       className={timing ? `${styles.tile} ${styles.entrance}` : styles.tile}
-      style={{ ...tileStyle, ...timing, width: size, height: size }}
+      style={{ ...tileStyle, ...timing, width: box, height: box }}
     >
       <CarsGridItem car={car} isDark={isDark} lotLabel={lotLabel} />
     </div>

@@ -12,6 +12,7 @@ import { CarProvider } from '@/providers/car_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import type { CarsTabProps, ScrollController } from '@/framework/scroll_controller';
 import { SearchBar } from '@/widgets/search_bar';
+import { hideKeyboard } from '@/widgets/keyboard_attributes';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
@@ -43,7 +44,7 @@ function FilterChip({ label }: { label: string }) {
     <Box
       sx={{
         flexShrink: 0,
-        mx: '10px',
+        m: '10px',
         px: '15px',
         py: '5px',
         borderRadius: '10px',
@@ -205,7 +206,7 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', backgroundColor: background }}>
+    <Box onTouchMove={hideKeyboard} sx={{ minHeight: '100%', backgroundColor: background }}>
       <CarsHeader
         isDark={isDark}
         background={background}

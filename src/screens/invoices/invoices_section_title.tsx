@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { FitText } from '@/widgets/fit_text';
+import { noFlip } from '@/classes/style_caches';
 
 interface Props {
   /** Shown as given (callers translate it). */
@@ -14,7 +15,7 @@ interface Props {
 }
 
 const slide = (x: number) => keyframes`
-  from { opacity: 0; transform: translateX(${x}px); }
+  from { opacity: 0; transform: ${noFlip(`translateX(${x}px)`)}; }
   to { opacity: 1; transform: none; }
 `;
 

@@ -9,6 +9,7 @@ import { heroSource, heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
 import { FitText } from '@/widgets/fit_text';
 import { surfaceColor } from './look';
+import { noFlip } from '@/classes/style_caches';
 
 /** Which invoices a payment history lists: "0" car invoices, "1" shipping invoices. */
 export type InvoiceKind = '0' | '1';
@@ -26,7 +27,7 @@ interface ItemProps {
 }
 
 const enter = keyframes`
-  from { opacity: 0; transform: translateX(150px); }
+  from { opacity: 0; transform: ${noFlip('translateX(150px)')}; }
   to { opacity: 1; transform: none; }
 `;
 
@@ -60,7 +61,7 @@ export function InvoicesShortcutItem({ heroTag, label, icon, isDark, onTap, inde
         >
           {icon ?? <History sx={{ fontSize: 35, color: Palette.accent }} />}
         </Box>
-        <Box sx={{ mt: '10px', maxWidth: 80, color: isDark ? Palette.grey200 : Palette.accent }}>
+        <Box sx={{ mt: '10px', maxWidth: 80, color: isDark ? Palette.grey300 : Palette.accent }}>
           <FitText fontSize={14}>{label}</FitText>
         </Box>
       </ButtonBase>

@@ -6,6 +6,7 @@ import { useTr } from '@/classes/translations';
 import { App } from '@/app/app';
 import { FitText } from '@/widgets/fit_text';
 import { useCountUp } from '@/widgets/count_up';
+import { noFlip } from '@/classes/style_caches';
 
 /** [amount, currency key, label key] */
 export type TopCardValues = readonly [number, string, string];
@@ -20,7 +21,7 @@ interface Props {
 }
 
 const slideFrom = (x: number) => keyframes`
-  from { transform: translateX(${x}px); }
+  from { transform: ${noFlip(`translateX(${x}px)`)}; }
   to { transform: none; }
 `;
 
@@ -46,7 +47,7 @@ export function InvoicesTopCard({ values, isDark, variant, index = 0 }: Props) {
   const duration = shipping ? 600 : 400;
   const colors = shipping
     ? {
-        label: isDark ? Palette.grey200 : Palette.white,
+        label: isDark ? Palette.grey300 : Palette.white,
         amount: isDark ? Palette.grey100 : Palette.white,
         currency: withOpacity(Palette.white, 0.8),
       }

@@ -16,8 +16,4 @@ export const surfaceColor = (isDark: boolean): string => (isDark ? Palette.darkS
 /** Amounts: paid in green, owed in red. */
 export const AMOUNT_COLORS = { paid: '#4CAF50', owed: '#F44336' } as const;
 
-/** Drops the focus of a text field while a list is dragged, so the on-screen keyboard closes. */
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
+export { hideKeyboard } from '@/widgets/keyboard_attributes';

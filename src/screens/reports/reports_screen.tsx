@@ -13,13 +13,14 @@ import { ownErrorText, useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';
 import { AccountingReports } from './accounting_reports';
 import { ReportItem } from './report_item';
+import { noFlip } from '@/classes/style_caches';
 
 /** How long a tile's entrance lasts, and how much later each step across the grid starts. */
 const ENTRANCE_MS = 225;
 const ENTRANCE_STEP_MS = 50;
 
 const slideIn = keyframes`
-  from { opacity: 0; transform: translateX(50px); }
+  from { opacity: 0; transform: ${noFlip('translateX(50px)')}; }
   to { opacity: 1; transform: none; }
 `;
 

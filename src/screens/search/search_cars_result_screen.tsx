@@ -14,6 +14,7 @@ const ENTRANCE: GridEntrance = { duration: 200, step: 20, x: 50, y: 0 };
 
 /** The box around each tile. */
 const TILE_STYLE: CSSProperties = {
+  margin: 3,
   borderRadius: 20,
   overflow: 'hidden',
   backgroundColor: Palette.white,

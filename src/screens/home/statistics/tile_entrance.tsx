@@ -1,12 +1,13 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { noFlip } from '@/classes/style_caches';
 
 /** How long a dashboard tile takes to enter, ms. */
 const TILE_ENTRANCE_MS = 575;
 
 const slideIn = (x: number, y: number) => keyframes`
-  from { opacity: 0; transform: translate(${x}px, ${y}px); }
+  from { opacity: 0; transform: ${noFlip(`translate(${x}px, ${y}px)`)}; }
   to { opacity: 1; transform: none; }
 `;
 const fromSide = slideIn(50, 0);

@@ -2,6 +2,7 @@ import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
 import { Box, ButtonBase, Popover, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { Palette } from '@/classes/palette';
+import { noFlip } from '@/classes/style_caches';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { useWatch } from '@/framework/hooks';
@@ -50,16 +51,11 @@ function DocumentsPopOver({ docs }: { docs: Readonly<Record<string, unknown>> })
 /** The pop-over's width as a share of the screen's. */
 const POP_OVER_SHARE = 0.935;
 
-/**
- * Where the pop-over opens for `button`: its top edge, and the arrow's centre from its starting edge
- * (the left one, the right one in a right-to-left page, where the style's "left" is mirrored).
- */
+/** Where the pop-over opens for `button`: its top edge, and the arrow's centre from the pop-over's left edge. */
 function popOverAnchor(button: HTMLElement | null): { top: number; arrowLeft: number } {
   const rect = button?.getBoundingClientRect() ?? { bottom: 0, left: 0, width: 0 };
   const paperLeft = (window.innerWidth * (1 - POP_OVER_SHARE)) / 2;
-  const fromLeft = rect.left + rect.width / 2 - paperLeft;
-  const rtl = button !== null && getComputedStyle(button).direction === 'rtl';
-  return { top: rect.bottom, arrowLeft: rtl ? window.innerWidth * POP_OVER_SHARE - fromLeft : fromLeft };
+  return { top: rect.bottom, arrowLeft: rect.left + rect.width / 2 - paperLeft };
 }
 
 /** One booking: numbers and ETA, the documents button, then its cars. */
@@ -151,7 +147,7 @@ export function EtaReportItem({ model, isDark }: { model: EtaModel; isDark: bool
                 content: '""',
                 position: 'absolute',
                 top: -15,
-                left: (anchor?.arrowLeft ?? 0) - 15,
+                left: noFlip((anchor?.arrowLeft ?? 0) - 15),
                 borderLeft: '15px solid transparent',
                 borderRight: '15px solid transparent',
                 borderBottom: `15px solid ${background}`,

@@ -9,6 +9,7 @@ import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
 import { PdfViewer } from '@/widgets/pdf_viewer';
 import { MemoDetailsScreen } from './memo_details_screen';
+import { noFlip } from '@/classes/style_caches';
 
 /** Opens a memo: a new one its details page, any other its document. */
 export function openMemo(memo: MemoModel): void {
@@ -50,7 +51,7 @@ export function MemosListItem({ memo }: { memo: MemoModel }) {
           fontSize={16}
           sx={{
             width: '100%',
-            textAlign: settings.isRtl ? 'right' : 'left',
+            textAlign: noFlip(settings.isRtl ? 'right' : 'left'),
             color: isDark ? Palette.white : Palette.textGrey,
           }}
         >
@@ -61,7 +62,7 @@ export function MemosListItem({ memo }: { memo: MemoModel }) {
           sx={{
             position: 'absolute',
             bottom: 4,
-            right: 8,
+            right: noFlip(8),
             fontSize: 12,
             color: isDark ? 'rgba(255, 255, 255, 0.39)' : Palette.mutedGrey,
           }}

@@ -14,6 +14,7 @@ import { PhotosGalleryScreen } from '../photos_gallery_screen';
 import { carPlaceholder } from './car_placeholder';
 import { _carouselOptions, carouselSlides, FAST_OUT_SLOW_IN } from './carousel_options';
 import { NetworkImage } from './network_image';
+import { noFlip } from '@/classes/style_caches';
 
 interface Props {
   images: readonly string[];
@@ -134,7 +135,7 @@ export function PhotosGallerySection({ images, isDark }: Props) {
           dir="ltr"
           sx={{
             position: 'absolute',
-            left: 'calc(20vw - 10px)',
+            left: noFlip('calc(20vw - 10px)'),
             bottom: '8px',
             zIndex: 2,
             color: Palette.white,

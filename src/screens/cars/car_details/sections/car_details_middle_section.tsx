@@ -7,6 +7,7 @@ import { useTr } from '@/classes/translations';
 import { serviceFileUrl } from '@/platform/download_cache';
 import { FitText } from '@/widgets/fit_text';
 import { showKeyPhoto } from './key_photo_pop_over';
+import { noFlip } from '@/classes/style_caches';
 
 interface Props {
   title: string;
@@ -66,7 +67,7 @@ export function CarDetailsMiddleSection({ title, starts, carKey, keyLink, bodyCo
                 sx={{
                   position: 'absolute',
                   top: 6,
-                  insetInlineEnd: 6,
+                  right: noFlip(6),
                   width: 18,
                   height: 18,
                   borderRadius: '50%',

@@ -1,12 +1,12 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Palette, withOpacity } from '@/classes/palette';
+import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 
-/** The card colours of the details sections: translucent dark surface without shadow, or white with a soft shadow. */
+/** The card colours of the details sections: the dark surface without shadow, or white with a soft shadow. */
 export function sectionCardLook(isDark: boolean) {
   return isDark
-    ? { backgroundColor: withOpacity(Palette.darkSurface, 0.5), boxShadow: 'none' }
+    ? { backgroundColor: Palette.darkSurface, boxShadow: 'none' }
     : { backgroundColor: Palette.white, boxShadow: UxTheme.darkBoxShadow };
 }
 
