@@ -4,7 +4,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, joinShell } from '@/app/app';
 import { MyApp } from '@/app/my_app';
-import { deleteProviders, initializeCore, initializePush, initializeUserProviders } from '@/app/startup';
+import {
+  deleteProviders,
+  firstPagePainted,
+  initializeCore,
+  initializePush,
+  initializeUserProviders,
+} from '@/app/startup';
 import { Routes } from '@/classes/routes';
 import { loadRtlCache } from '@/classes/style_caches';
 import { loadLocale } from '@/classes/translations';
@@ -22,14 +28,19 @@ import { preloadOverlayViews } from '@/widgets/lazy_overlay_views';
 let firstPageShown = false;
 
 /**
- * The first page is in the document: the splash goes in the same frame, push set-up after that
- * paint, and the overlays' code when the app is next idle.
+ * The first page is in the document: the splash goes in the same frame; after that paint, push
+ * set-up and the notifications table (when idle), and the overlays' code when the app is next idle.
  */
 function onFirstPage(): void {
   if (firstPageShown) return;
   firstPageShown = true;
   void hideSplash().catch(() => {});
-  requestAnimationFrame(() => setTimeout(() => void initializePush(), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      firstPagePainted();
+      void initializePush();
+    }, 0),
+  );
   // no first page shows a dialog or envelopes a body: that code comes once the first screen is up
   whenIdle(() => {
     void preloadOverlayViews().catch(() => {});

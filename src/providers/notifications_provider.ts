@@ -76,7 +76,19 @@ export class NotificationsProvider extends Controller {
    * A load asked for while another runs reads after it, so an older read never lands after a newer one.
    */
   load(): Promise<void> {
-    const run = this.loading.then(() => this.read());
+    return this.loadAfter(Promise.resolve());
+  }
+
+  /**
+   * A load that reads once `ready` has settled (the start-up keeps the read off the first paint).
+   * It counts as on its way from now on: marking all read, and the loads asked for later, wait for it.
+   */
+  loadAfter(ready: Promise<unknown>): Promise<void> {
+    const settled = ready.then(
+      () => {},
+      () => {},
+    );
+    const run = this.loading.then(() => settled).then(() => this.read());
     this.loading = run.catch(() => {});
     return run;
   }
