@@ -48,7 +48,7 @@ export async function initializePush(): Promise<void> {
   }
 }
 
-let markPainted: () => void = () => {};
+let markPainted!: () => void;
 /** Settles once the first page has been painted. */
 const firstPaint = new Promise<void>((resolve) => (markPainted = resolve));
 
