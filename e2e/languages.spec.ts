@@ -147,6 +147,45 @@ async function attachShot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
+test.describe('a signed-in start in its language from the first frame', () => {
+  for (const lang of ['ar', 'fa', 'ur', 'ru', 'ku']) {
+    test(`"${lang}": the name placeholder, the service alert and the offline and Wi-Fi-only errors`, async ({
+      page,
+      mock,
+      signedInAs,
+      seedPreferences,
+    }) => {
+      // the dashboard does not answer within the test: nothing is cached, the placeholder stays
+      await mock.admin('POST', 'fault', { path: 'HOME/home.php', kind: 'delay', ms: 60_000 });
+      await signedInAs('maindevice');
+      await seedPreferences({ lang });
+      await page.goto('/');
+      const main = page.locator('[data-route="/main"]');
+      await expect(
+        main.getByRole('banner').getByText(translate(lang, 'Loading...'), { exact: true }),
+      ).toBeVisible();
+      const alert = page.getByRole('dialog');
+      await expect(alert.getByText(translate(lang, 'Warning'), { exact: true })).toBeVisible();
+      await expect(alert.getByRole('button', { name: translate(lang, 'OK'), exact: true })).toBeVisible();
+
+      for (const [network, wifiOnly, reason] of [
+        ['none', false, 'NO_INTERNET'],
+        ['mobile', true, 'WIFI_ONLY_MODE'],
+      ] as const) {
+        await page.evaluate(
+          ([network, wifiOnly]) => {
+            localStorage.setItem('dev-network', network);
+            localStorage.setItem('CapacitorStorage.wifiOnly', JSON.stringify(wifiOnly));
+          },
+          [network, wifiOnly] as const,
+        );
+        await page.reload();
+        await expect(main.getByText(translate(lang, reason), { exact: true })).toBeVisible();
+      }
+    });
+  }
+});
+
 test.describe('every screen in its language', () => {
   for (const lang of ['ar', 'fa', 'ur', 'ru', 'ku']) {
     test(`"${lang}": login, home, cars, invoices, reports and settings show no untranslated English`, async ({

@@ -82,6 +82,29 @@ test.describe('device registration', () => {
   });
 });
 
+test.describe('while the dashboard does not answer', () => {
+  test('the device registers, a push is stored and marked on the bell; after a restart the list opened at once shows it and marks it read', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await mock.admin('POST', 'fault', { path: 'HOME/home.php', kind: 'delay', ms: 60_000 });
+    await start(page, mock, signedInAs);
+    await sendPush(mock, { type: 'general', title: 'News', body: 'While stalled' });
+    await expect(banner(page, 'News: While stalled')).toBeVisible();
+    await expect(page.getByTestId('notifications-dot')).toBeVisible();
+
+    // the list opens before anything has had time to read the table
+    await page.reload();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByRole('button', { name: 'While stalled', exact: true })).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __app: { Nav: { back(): void } } }).__app.Nav.back());
+    await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+    await expect(page.getByTestId('notifications-dot')).toHaveCount(0);
+    expect(await page.getByText('Karim Nassar').count()).toBe(0);
+  });
+});
+
 test.describe('incoming pushes', () => {
   test('a push shows the in-page notification and is stored; a tap opens the car details with [id, lot]', async ({
     page,

@@ -37,6 +37,29 @@ test.describe('first start and language', () => {
   }
 });
 
+test.describe('replacing every page', () => {
+  for (const [replacement, fault, shown] of [
+    ['a sign-out by "INVALID_TOKEN"', { path: 'HOME/home.php', kind: 'invalidToken' }, '/login'],
+    ['the maintenance page', { path: 'API/app_status.php', kind: 'delay' }, 'MaintenanceScreen'],
+  ] as const) {
+    test(`${replacement} closes the service alert open over the main screen`, async ({
+      page,
+      mock,
+      signedInAs,
+    }) => {
+      await signedInAs('maindevice');
+      await mock.admin('POST', 'maintenance', { on: shown === 'MaintenanceScreen', message: 'Back at 6 pm' });
+      // the replacement comes once the alert is up
+      await mock.admin('POST', 'fault', { ...fault, ms: 1500 });
+      await page.goto('/');
+      await expect(page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+      await expect(page.locator(`[data-route="${shown}"]`)).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('maintenance', () => {
   test('a maintenance answer replaces every page with its message', async ({
     page,

@@ -87,18 +87,20 @@ test.describe('start-up', () => {
     });
   }
 
-  test('a signed-in start asks for the dashboard and the main data once each, and fetches no WebAssembly and no tap-only code before the figures show', async ({
+  test('a signed-in start asks for the dashboard and the main data once each, fetches no WebAssembly before its first paint and no tap-only code before the figures show', async ({
     page,
     mock,
     signedInAs,
   }) => {
     await signedInAs('demo');
-    // the first frame in which the dashboard's figures (the customer's name with them) are shown
+    // the first frame that shows the main screen, and the first in which the dashboard's figures
+    // (the customer's name with them) are shown
     await page.addInitScript(() => {
-      const w = window as unknown as { figuresAt?: number };
+      const w = window as unknown as { paintedAt?: number; figuresAt?: number };
       const check = () => {
-        if ((document.querySelector('[data-route="/main"]')?.textContent ?? '').includes('Karim Nassar'))
-          w.figuresAt = performance.now();
+        const main = document.querySelector('[data-route="/main"]');
+        if (main) w.paintedAt ??= performance.now();
+        if ((main?.textContent ?? '').includes('Karim Nassar')) w.figuresAt = performance.now();
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
@@ -106,13 +108,15 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByText('Karim Nassar')).toBeVisible();
     const figuresAt = await page.evaluate(() => (window as unknown as { figuresAt: number }).figuresAt);
-    // the notifications table opens when the page is idle after the figures: sql.js comes then
+    // the notifications table opens when the page is idle after the first paint: sql.js comes then
     await expect
       .poll(async () => (await assetRequests(page)).some((entry) => entry.file.endsWith('.wasm')))
       .toBe(true);
+    const paintedAt = await page.evaluate(() => (window as unknown as { paintedAt: number }).paintedAt);
+    const beforePaint = (await assetRequests(page)).filter((entry) => entry.at <= paintedAt);
+    expect(beforePaint.filter((entry) => entry.file.endsWith('.wasm'))).toEqual([]);
+    expect(beforePaint.filter((entry) => /sql-wasm/.test(entry.file))).toEqual([]);
     const early = (await assetRequests(page)).filter((entry) => entry.at <= figuresAt);
-    expect(early.filter((entry) => entry.file.endsWith('.wasm'))).toEqual([]);
-    expect(early.filter((entry) => /sql-wasm/.test(entry.file))).toEqual([]);
     // nor the code of what only a tap opens (the memo's document viewer, its share action and tooltip)
     expect(early.filter((entry) => /\/(pdf_viewer|ux_tooltip|share)-[\w-]+\.js$/.test(entry.file))).toEqual(
       [],

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '@/app/app';
+import { DB } from '@/classes/database';
+import { FirebasePlugin } from '@/classes/firebase';
 import { Registry } from '@/framework/registry';
+import { NOTIFICATIONS_TABLE } from '@/models/app/notification_model';
+import { MemoryKeyValueStore } from '@/platform/key_value';
+import { setPreferencesForTests } from '@/platform/preferences';
 import { setSqliteForTests } from '@/platform/sqlite';
 import { memorySqlite } from '@/platform/testing/memory_sqlite';
 import { CarProvider } from '@/providers/car_provider';
@@ -8,7 +14,61 @@ import { HomeProvider } from '@/providers/home_provider';
 import { MainProvider } from '@/providers/main_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { PinCodeProvider } from '@/providers/pin_code_provider';
-import { deleteProviders } from './startup';
+import { AuthProvider } from '@/providers/auth_provider';
+import { SettingsProvider } from '@/providers/settings_provider';
+import {
+  deleteProviders,
+  firstPagePainted,
+  initializeCore,
+  initializePush,
+  initializeUserProviders,
+} from './startup';
+
+vi.mock('@/classes/firebase', () => ({ FirebasePlugin: { initializeApp: vi.fn(async () => {}) } }));
+
+describe('start-up while the service does not answer', () => {
+  beforeEach(() => {
+    setSqliteForTests(memorySqlite());
+    setPreferencesForTests(new MemoryKeyValueStore());
+    Registry.resetForTests();
+    vi.mocked(FirebasePlugin.initializeApp).mockClear();
+    // the dashboard and the main data never answer
+    vi.spyOn(App, 'getData').mockReturnValue(new Promise(() => {}));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setSqliteForTests(undefined);
+    setPreferencesForTests(undefined);
+  });
+
+  it('reads the stored notifications once the first page has painted; a list opened before waits for them and marks them read', async () => {
+    await DB.fromJson(NOTIFICATIONS_TABLE).insert(['7', 'n7', 'car', '', '2', '1']);
+    await initializeCore();
+    initializeUserProviders();
+    const notifications = Registry.find(NotificationsProvider);
+    // the list opens before the first paint
+    const marking = notifications.allIsNotNew();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(notifications.notificationList).toEqual([]);
+
+    firstPagePainted();
+    await marking;
+    expect(notifications.notificationList.map((item) => [item.id, item.isNew])).toEqual([['7', false]]);
+    expect((await notifications.table.getAll()).map((row) => row.is_new)).toEqual(['0']);
+  });
+
+  it.each([
+    ['both are read', null, true],
+    ['the stored sign-in cannot be read', AuthProvider, false],
+    ['the stored settings cannot be read', SettingsProvider, false],
+  ] as const)('sets push messaging up only when the stored state is read: %s', async (_, failing, setUp) => {
+    if (failing) vi.spyOn(failing.prototype, 'load').mockRejectedValue(new Error('unreadable'));
+    await initializeCore();
+    initializeUserProviders();
+    await initializePush();
+    expect(FirebasePlugin.initializeApp).toHaveBeenCalledTimes(setUp ? 1 : 0);
+  });
+});
 
 describe('deleteProviders', () => {
   afterEach(() => setSqliteForTests(undefined));

@@ -10,34 +10,36 @@ import { NotificationsProvider } from '@/providers/notifications_provider';
 import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 
+/** Whether the stored sign-in and settings were both read: push messaging is set up only then. */
+let storedStateRead = false;
+
 /**
  * Registers the process-wide controllers and restores what decides the first page: the stored
- * sign-in, then the settings. A failure skips the settings; this never fails. Push messaging is set
- * up later, by `initializePush`, once the first screen has painted.
+ * sign-in, then the settings. A failure skips the settings (and, later, the push set-up); this never
+ * fails. Push messaging is set up by `initializePush`, once the first screen has painted.
  */
 export async function initializeCore(): Promise<void> {
+  storedStateRead = false;
   try {
     Registry.lazyPut(AuthProvider, () => new AuthProvider());
     Registry.lazyPut(SettingsProvider, () => new SettingsProvider());
     Registry.put(new NotificationsProvider(), { permanent: true });
     await Registry.find(AuthProvider).load();
     await Registry.find(SettingsProvider).load();
+    storedStateRead = true;
   } catch {
     // start-up goes on with whatever was loaded
   }
 }
 
-/** Settles once a signed-in start has read the notifications table (at once for other starts). */
-let firstTableRead: Promise<void> = Promise.resolve();
-
 /**
  * Sets up push messaging: permission, token, device registration, the launch message and the
- * listeners. Run once the first screen has painted; a signed-in start first lets the notifications
- * table open (after the figures), so that messages are stored into an open table. Never fails.
+ * listeners. Run once the first screen has painted; it waits for no answer of the service. Skipped
+ * when the stored sign-in or settings could not be read. Never fails.
  */
 export async function initializePush(): Promise<void> {
+  if (!storedStateRead) return;
   try {
-    await firstTableRead;
     // push messaging's code is not needed for the first screen: it comes with the set-up
     const { FirebasePlugin } = await import('@/classes/firebase');
     await FirebasePlugin.initializeApp();
@@ -46,12 +48,25 @@ export async function initializePush(): Promise<void> {
   }
 }
 
+let markPainted!: () => void;
+/** Settles once the first page has been painted. */
+const firstPaint = new Promise<void>((resolve) => (markPainted = resolve));
+
+/** Tells the start-up that the first page has been painted: what was kept off it may start. */
+export function firstPagePainted(): void {
+  markPainted();
+}
+
+/** Settles when the page is next idle after the first page has been painted. */
+const idleAfterFirstPaint = (): Promise<void> =>
+  firstPaint.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+
 /** Settles once the signed-in start's first dashboard load has (at once for other starts). */
 let firstFigures: Promise<void> = Promise.resolve();
 
 /**
- * Runs `task` when the page is idle after the start's first dashboard figures are shown: work that
- * the first screen does not need (the notifications table, the other tabs' code) waits for it.
+ * Runs `task` when the page is idle after the start's first dashboard figures are shown: a download
+ * that only speeds up later taps (the other tabs' code) leaves the figures the bandwidth.
  */
 export function afterFirstFigures(task: () => void): void {
   void firstFigures.then(() => whenIdle(task));
@@ -60,8 +75,8 @@ export function afterFirstFigures(task: () => void): void {
 /**
  * Registers the signed-in customer's controllers and starts their first loads (not awaited): the
  * dashboard (cached, then "HOME/home.php") and the main data ("HOME/main.php") go out together, and
- * the home tab and the main screen take them over. The notifications table opens when the page is
- * idle after the figures are shown (push set-up waits for it).
+ * the home tab and the main screen take them over. The notifications table is read when the page is
+ * idle after the first paint, whatever the service's answers do; a list opened before waits for it.
  */
 export function initializeUserProviders(): void {
   Registry.put(new PinCodeProvider(), { permanent: true });
@@ -71,13 +86,9 @@ export function initializeUserProviders(): void {
   Registry.lazyPut(FavoriteCarsProvider, () => new FavoriteCarsProvider());
   firstFigures = Registry.find(HomeProvider).startFirstLoad();
   Registry.find(MainProvider).startFirstLoad();
-  firstTableRead = new Promise((resolve) =>
-    afterFirstFigures(() => {
-      void (Registry.maybeFind(NotificationsProvider)?.load() ?? Promise.resolve())
-        .catch(() => {})
-        .finally(resolve);
-    }),
-  );
+  void Registry.maybeFind(NotificationsProvider)
+    ?.loadAfter(idleAfterFirstPaint())
+    .catch(() => {});
 }
 
 /**

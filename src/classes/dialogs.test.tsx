@@ -3,9 +3,11 @@ import { red } from '@mui/material/colors';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/framework/navigator';
 import { OverlayHost, Overlays } from '@/framework/overlay_host';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { showKeyPhoto } from '@/screens/cars/car_details/sections/key_photo_pop_over';
 import { Dialogs, type DialogHandle } from './dialogs';
 import { setLocale } from './translations';
 
@@ -168,5 +170,46 @@ describe('Dialogs.bottomSheet', () => {
     act(() => void Dialogs.bottomSheet(<p>sheet</p>));
     fireEvent.click(backdrop());
     await waitFor(() => expect(screen.queryByText('sheet')).not.toBeInTheDocument());
+  });
+});
+
+describe('replacing the pages', () => {
+  beforeEach(() => {
+    Nav.configure({
+      routes: ['/main', '/login'].map((name) => ({ name, page: () => null })),
+      initialRoute: '/main',
+      unknownRoute: () => () => null,
+    });
+    Nav.start();
+  });
+
+  it.each([
+    ['a sign-out to the login page', () => void Nav.offAllNamed('/login')],
+    ['the maintenance page', () => void Nav.offAll(() => null, { name: 'MaintenanceScreen' })],
+  ])('%s closes the dialogs, sheets, pop-overs and loaders; the snack bars stay', async (_, replace) => {
+    const anchor = document.body.appendChild(document.createElement('button'));
+    let overPage: DialogHandle[] = [];
+    act(() => {
+      overPage = [
+        Dialogs.fullScreen('OK', 'The service alert', 'Warning'),
+        Dialogs.bottomSheet(<p>Sheet</p>),
+        Dialogs.emptyFullScreen(<p>Loading</p>, false, { dismissible: false }),
+      ];
+      showKeyPhoto(anchor, 'key.jpg', false);
+      Dialogs.snackbar('Saved');
+      Dialogs.plainSnackBar('All notifications deleted', { background: 'red', durationMs: 2000 });
+    });
+    expect(screen.getByText('The service alert')).toBeInTheDocument();
+
+    act(replace);
+    await Promise.all(overPage.map((dialog) => dialog.closed));
+    expect(overPage.map((dialog) => dialog.isOpen)).toEqual([false, false, false]);
+    for (const text of ['The service alert', 'Sheet', 'Loading']) {
+      expect(screen.queryByText(text)).not.toBeInTheDocument();
+    }
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    expect(await screen.findByText('All notifications deleted')).toBeInTheDocument();
+    anchor.remove();
   });
 });

@@ -50,9 +50,13 @@ type BackBehaviour = 'dismiss' | 'ignore' | 'pass' | ((dismiss: () => void) => v
 
 /**
  * Opens an overlay that animates out before it goes. `back` says what the back button does while
- * it is on top.
+ * it is on top; a notice (a snack bar) stays when the pages are replaced, anything else closes.
  */
-function present(render: (presence: Presence) => ReactNode, back: BackBehaviour): DialogHandle {
+function present(
+  render: (presence: Presence) => ReactNode,
+  back: BackBehaviour,
+  options: { notice?: boolean } = {},
+): DialogHandle {
   let open = true;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
@@ -77,7 +81,14 @@ function present(render: (presence: Presence) => ReactNode, back: BackBehaviour)
     );
   }
 
-  const handle = Overlays.open((close) => <Present exited={() => close()} />, { back: backRule });
+  const handle = Overlays.open((close) => <Present exited={() => close()} />, {
+    back: backRule,
+    outlivesPages: options.notice ?? false,
+  });
+  // closed by the host too (the pages were replaced): it counts as gone from then on
+  void handle.closed.then(() => {
+    open = false;
+  });
   return {
     close: dismiss,
     closed: handle.closed.then(() => undefined),
@@ -170,6 +181,7 @@ export class Dialogs {
         />
       ),
       'pass',
+      { notice: true },
     );
     currentSnackbar = handle;
     void handle.closed.then(() => {

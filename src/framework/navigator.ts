@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { Controller } from './controller';
+import { Overlays } from './overlay_host';
 
 /** A route guard: names the route to open instead, or nothing to let the navigation pass. */
 export interface Middleware {
@@ -196,23 +197,30 @@ export class StackNavigator extends Controller {
     });
   }
 
-  /** Replaces the whole stack with a named route (never ignored). */
+  /** Replaces the whole stack with a named route (never ignored); the pages' overlays close. */
   offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.dropAll();
-      this.pages = [this.namedEntry(name, args, resolve as (r: unknown) => void)];
-      this.update();
+      this.replaceAll(this.namedEntry(name, args, resolve as (r: unknown) => void));
     });
   }
 
-  /** Replaces the whole stack with a component page. */
+  /** Replaces the whole stack with a component page; the pages' overlays close. */
   offAll<T = unknown>(component: ComponentType, options: PushOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.dropAll();
       const name = options.name ?? component.displayName ?? component.name;
-      this.pages = [this.entry(name, options, component, resolve as (r: unknown) => void)];
-      this.update();
+      this.replaceAll(this.entry(name, options, component, resolve as (r: unknown) => void));
     });
+  }
+
+  /**
+   * Makes `page` the only page. The dialogs, sheets, pop-overs and loaders opened over the old pages
+   * close with them: nothing of a page that is gone stays over the new one.
+   */
+  private replaceAll(page: PageEntry): void {
+    Overlays.closePageOverlays();
+    this.dropAll();
+    this.pages = [page];
+    this.update();
   }
 
   /**

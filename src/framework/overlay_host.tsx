@@ -12,7 +12,18 @@ interface OverlayEntry {
   id: number;
   render: (close: (result?: unknown) => void) => ReactNode;
   back: BackRule;
+  outlivesPages: boolean;
   close: (result?: unknown) => void;
+}
+
+export interface OverlayOptions {
+  /** What the back button does while it is on top (default 'close'). */
+  back?: BackRule;
+  /**
+   * It stays when the pages are replaced (a snack bar, a notification banner: a notice of no page);
+   * every other overlay (dialog, sheet, pop-over, loader) closes with the pages it was opened over.
+   */
+  outlivesPages?: boolean;
 }
 
 export interface OverlayHandle<T> {
@@ -33,7 +44,7 @@ class OverlayStack extends Controller {
   /** Opens an overlay; `render` is given the function that closes it. */
   open<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: { back?: BackRule } = {},
+    options: OverlayOptions = {},
   ): OverlayHandle<T> {
     const id = this.nextId++;
     let resolve!: (value: T | undefined) => void;
@@ -46,7 +57,13 @@ class OverlayStack extends Controller {
     };
     this.entries = [
       ...this.entries,
-      { id, render: render as OverlayEntry['render'], back: options.back ?? 'close', close },
+      {
+        id,
+        render: render as OverlayEntry['render'],
+        back: options.back ?? 'close',
+        outlivesPages: options.outlivesPages ?? false,
+        close,
+      },
     ];
     this.update();
     return { close, closed };
@@ -61,9 +78,14 @@ class OverlayStack extends Controller {
     return true;
   }
 
-  /** Closes every overlay (a restart or a stack replacement). */
+  /** Closes every overlay. */
   closeAll(): void {
     for (const entry of [...this.entries]) entry.close();
+  }
+
+  /** Closes every overlay that belongs to the pages (the pages were replaced); notices stay. */
+  closePageOverlays(): void {
+    for (const entry of [...this.entries]) if (!entry.outlivesPages) entry.close();
   }
 }
 

@@ -84,6 +84,6 @@ export function showNotificationBanner(content: { title?: string; body?: string 
         }}
       />
     ),
-    { back: 'pass' },
+    { back: 'pass', outlivesPages: true },
   );
 }

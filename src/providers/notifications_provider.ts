@@ -70,13 +70,41 @@ export class NotificationsProvider extends Controller {
   private writing: Promise<unknown> = Promise.resolve();
   /** Counts the changes started, so a read that overlapped one is done again. */
   private changes = 0;
+  /** The loads of `loadAfter` that have not read yet. */
+  private waitingReads = 0;
 
   /**
    * Reads the table; rebuilds the list (and signals) only when the rows' ids or read marks differ.
    * A load asked for while another runs reads after it, so an older read never lands after a newer one.
    */
   load(): Promise<void> {
-    const run = this.loading.then(() => this.read());
+    return this.queueRead(Promise.resolve());
+  }
+
+  /**
+   * A load that reads once `ready` has settled (the start-up keeps the read off the first paint).
+   * It counts as on its way from now on: marking all read, and the loads asked for later, wait for
+   * it, and `isWaitingForRead` is true until it has read.
+   */
+  loadAfter(ready: Promise<unknown>): Promise<void> {
+    this.waitingReads++;
+    return this.queueRead(ready).finally(() => {
+      this.waitingReads--;
+      this.update();
+    });
+  }
+
+  /** True while a load of `loadAfter` has not read yet: an empty list does not mean none is stored. */
+  get isWaitingForRead(): boolean {
+    return this.waitingReads > 0;
+  }
+
+  private queueRead(ready: Promise<unknown>): Promise<void> {
+    const settled = ready.then(
+      () => {},
+      () => {},
+    );
+    const run = this.loading.then(() => settled).then(() => this.read());
     this.loading = run.catch(() => {});
     return run;
   }

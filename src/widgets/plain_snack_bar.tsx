@@ -18,6 +18,6 @@ export function showPlainSnackBar(
         />
       </Suspense>
     ),
-    { back: 'pass' },
+    { back: 'pass', outlivesPages: true },
   );
 }

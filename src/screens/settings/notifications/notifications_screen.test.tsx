@@ -84,6 +84,18 @@ describe('NotificationsScreen', () => {
     await waitFor(async () => expect((await table().getAll()).map((row) => row.id)).toEqual([100, 300]));
   });
 
+  it('opened before the start-up has read the table, shows no empty text, then the rows, all read', async () => {
+    for (const row of ROWS) await table().insert(row);
+    let paint!: () => void;
+    void provider.loadAfter(new Promise<void>((resolve) => (paint = resolve)));
+    render(<NotificationsScreen />);
+    expect(screen.queryByText('No Notifications')).not.toBeInTheDocument();
+    act(() => paint());
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    await waitFor(() => expect(provider.isNew).toBe(false));
+    expect((await table().getAll()).map((row) => row.is_new)).toEqual(['0', '0', '0']);
+  });
+
   it('keeps a row that is dragged only a little, or scrolled vertically', async () => {
     await open();
     const row = screen.getByText('Invoice 90 is due').closest('[data-key^="notification_dismissable_"]')!;

@@ -37,6 +37,8 @@ export function NotificationsScreen() {
   }, [provider]);
 
   const items = provider.notifications.filter((item) => !swiped.has(item));
+  // opened before the start-up has read the table: its rows come with that read
+  const empty = provider.isWaitingForRead ? null : UxTheme.isEmpty(t('No Notifications'));
   const keys = rowKeys(items);
 
   const forget = (item: NotificationModel) =>
@@ -90,7 +92,7 @@ export function NotificationsScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', px: 2, py: 1 }}>
         {items.length === 0 ? (
-          UxTheme.isEmpty(t('No Notifications'))
+          empty
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 'env(safe-area-inset-bottom)' }}>
             {items.map((item, index) => (
