@@ -1,3 +1,4 @@
+import { CrmPaths } from '@/app/crm_paths';
 import { postData } from '@/app/service_client';
 import { addMessage } from '@/classes/add_message';
 import { config } from '@/config';
@@ -20,7 +21,6 @@ import { NotificationsProvider } from '@/providers/notifications_provider';
 /** The preference holding the push token the service last accepted for this device. */
 export const PUSH_TOKEN_KEY = 'nt';
 export const PUSH_TOPIC = 'all';
-export const REGISTER_DEVICE_PATH = 'CRM/reg_device.php';
 
 /** The Android channel of the app's local notifications. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -163,7 +163,7 @@ export class FirebasePlugin {
       void FirebasePlugin.messaging.subscribeToTopic(PUSH_TOPIC).catch(() => {});
       void prefs.setString(PUSH_TOKEN_KEY, token).catch(() => {});
     };
-    void postData(REGISTER_DEVICE_PATH, body, { isApiKey: true }).then(accepted, (error: unknown) => {
+    void postData(CrmPaths.regDevice, body, { isApiKey: true }).then(accepted, (error: unknown) => {
       if (error === 'DEVICE_EXIST') accepted();
     });
     return true;
