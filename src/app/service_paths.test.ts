@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ENVELOPED_ANSWERS, ENVELOPED_REQUESTS } from '../../mock-service/protocol';
 import { CRM_ENVELOPED } from './crm_paths';
+import { HOME_ENVELOPED } from './home_paths';
 import { withQuery, type EnvelopedPaths } from './service_paths';
 
 describe('withQuery', () => {
@@ -20,7 +21,10 @@ describe('withQuery', () => {
 });
 
 describe('the enveloped paths', () => {
-  const areas: [string, EnvelopedPaths][] = [['CRM', CRM_ENVELOPED]];
+  const areas: [string, EnvelopedPaths][] = [
+    ['CRM', CRM_ENVELOPED],
+    ['HOME', HOME_ENVELOPED],
+  ];
   const ofArea = (paths: ReadonlySet<string>, area: string) =>
     [...paths].filter((path) => path.startsWith(`${area}/`));
 

@@ -59,7 +59,7 @@ export function afterFirstFigures(task: () => void): void {
 
 /**
  * Registers the signed-in customer's controllers and starts their first loads (not awaited): the
- * dashboard (cached, then "HOME/home.php") and the main data ("HOME/main.php") go out together, and
+ * dashboard (cached, then `HomePaths.home`) and the main data (`HomePaths.main`) go out together, and
  * the home tab and the main screen take them over. The notifications table opens when the page is
  * idle after the figures are shown (push set-up waits for it).
  */

@@ -1,5 +1,5 @@
 import { App } from '@/app/app';
-import { mainDataPath } from '@/app/first_requests';
+import { HomePaths } from '@/app/home_paths';
 import { INVOICES_TAB, needsPin, PIN_ROUTE } from '@/app/pin_gate';
 import { Dialogs } from '@/classes/dialogs';
 import { tr } from '@/classes/translations';
@@ -141,7 +141,7 @@ export class MainProvider extends Controller {
   async load(): Promise<void> {
     try {
       const settings = Registry.find(SettingsProvider);
-      const result = await App.getData(mainDataPath(settings.getLanguageCode()));
+      const result = await App.getData(HomePaths.main(settings.getLanguageCode()));
       if (App.isNothing(result)) return;
       const data = App.decrypt(result);
       if (!isPlainMap(data)) return;
