@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ENVELOPED_ANSWERS, ENVELOPED_REQUESTS } from '../../mock-service/protocol';
+import { CARS_ENVELOPED } from './cars_paths';
 import { CRM_ENVELOPED } from './crm_paths';
 import { HOME_ENVELOPED } from './home_paths';
 import { withQuery, type EnvelopedPaths } from './service_paths';
@@ -24,6 +25,7 @@ describe('the enveloped paths', () => {
   const areas: [string, EnvelopedPaths][] = [
     ['CRM', CRM_ENVELOPED],
     ['HOME', HOME_ENVELOPED],
+    ['CARS', CARS_ENVELOPED],
   ];
   const ofArea = (paths: ReadonlySet<string>, area: string) =>
     [...paths].filter((path) => path.startsWith(`${area}/`));

@@ -1,4 +1,5 @@
 import { App } from '@/app/app';
+import { CarsPaths } from '@/app/cars_paths';
 import { useRouteArgs } from '@/framework/page_context';
 import { isJsonMap } from '@/models/json_rules';
 import type { ChatService } from './chat_conversation';
@@ -10,13 +11,13 @@ export function carChatService(carId: string): ChatService {
     serialSends: true,
     keepsMessagesBeforeAFault: false,
     async load() {
-      const result = await App.getData(`CARS/car_messages.php?id=${encodeURIComponent(carId)}`);
+      const result = await App.getData(CarsPaths.carMessages(carId));
       if (App.isNoAnswer(result)) return result;
       if (App.isNothing(result)) return null;
       if (!isJsonMap(result)) throw new TypeError('The messages answer is not a map');
       return messagesOf(result.messages);
     },
-    send: (text) => App.postData('CARS/send_message.php', { carID: carId, message: text }),
+    send: (text) => App.postData(CarsPaths.sendMessage, { carID: carId, message: text }),
   };
 }
 

@@ -3,7 +3,7 @@ import Info from '@mui/icons-material/Info';
 import { Box } from '@mui/material';
 import { orange, red } from '@mui/material/colors';
 import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { App } from '@/app/app';
+import { searchCarsRequest } from '@/app/cars_paths';
 import { Dialogs } from '@/classes/dialogs';
 import { tr } from '@/classes/translations';
 import { useWatch } from '@/framework/hooks';
@@ -52,7 +52,7 @@ export async function searchCars(text: string, host: SearchHost): Promise<void> 
   host.setLoading(true);
   let result: unknown;
   try {
-    result = await App.getData(`CARS/search.php?key=${encodeURIComponent(App.replaceArabicNumber(text))}`);
+    result = await searchCarsRequest(text);
   } catch (error) {
     if (!host.isShown()) return;
     host.setLoading(false);

@@ -2,6 +2,7 @@ import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import { Box, IconButton } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { App } from '@/app/app';
+import { CarsPaths } from '@/app/cars_paths';
 import { Palette } from '@/classes/palette';
 import { tr, useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
@@ -28,7 +29,7 @@ import { TimelineSection } from './timeline/timeline_section';
  * sign-out answer among them). Service codes, connectivity texts, transport and type errors are thrown on.
  */
 export async function _getCarDetils(carId: string): Promise<CarDetailsModel | null> {
-  const result = await App.getData(`CARS/car_details.php?id=${encodeURIComponent(carId)}`);
+  const result = await App.getData(CarsPaths.carDetails(carId));
   if (App.isNothing(result)) return null;
   if (typeof result !== 'object' || Array.isArray(result))
     throw new TypeError('The car details are not an object');
