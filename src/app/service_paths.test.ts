@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ENVELOPED_ANSWERS, ENVELOPED_REQUESTS } from '../../mock-service/protocol';
+import { ACC_ENVELOPED } from './acc_paths';
 import { CARS_ENVELOPED } from './cars_paths';
 import { CRM_ENVELOPED } from './crm_paths';
 import { HOME_ENVELOPED } from './home_paths';
@@ -26,6 +27,7 @@ describe('the enveloped paths', () => {
     ['CRM', CRM_ENVELOPED],
     ['HOME', HOME_ENVELOPED],
     ['CARS', CARS_ENVELOPED],
+    ['ACC', ACC_ENVELOPED],
   ];
   const ofArea = (paths: ReadonlySet<string>, area: string) =>
     [...paths].filter((path) => path.startsWith(`${area}/`));

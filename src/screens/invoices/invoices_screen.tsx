@@ -3,6 +3,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box } from '@mui/material';
 import { orange, red } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { tr, useTr } from '@/classes/translations';
@@ -51,7 +52,7 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
   const getData = useCallback(async () => {
     setLoad({ state: 'loading' });
     try {
-      const result = await App.getData('ACC/invoice_list.php');
+      const result = await App.getData(AccPaths.invoiceList);
       // no answer: the sign-out, which leaves this screen anyway
       if (App.isNoAnswer(result) || !alive.current) return;
       const opened = App.decrypt(result);
@@ -84,9 +85,7 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
     const key = App.replaceArabicNumber(text);
     let found: unknown;
     try {
-      const result = await App.getData(
-        `ACC/search_acc.php?key=${encodeURIComponent(key)}&type=${encodeURIComponent(type)}`,
-      );
+      const result = await App.getData(AccPaths.searchAcc(key, type));
       found = App.isNothing(result) ? undefined : App.decrypt(result);
     } catch (error) {
       if (!alive.current) return;

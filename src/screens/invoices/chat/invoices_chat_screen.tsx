@@ -1,3 +1,4 @@
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { useRouteArgs } from '@/framework/page_context';
 import { isJsonMap } from '@/models/json_rules';
@@ -13,7 +14,7 @@ export function accountingChatService(chatId: string): ChatService {
     serialSends: false,
     keepsMessagesBeforeAFault: true,
     async load() {
-      const result = await App.getData(`ACC/acc_chat.php?id=${encodeURIComponent(chatId)}`);
+      const result = await App.getData(AccPaths.accChat(chatId));
       if (App.isNoAnswer(result)) return result;
       // a success without a sealed result does not open: a failed load
       const opened = App.decrypt(result);
@@ -21,7 +22,7 @@ export function accountingChatService(chatId: string): ChatService {
       return messagesOf(opened.messages);
     },
     send: async (text) =>
-      open(await App.postData('ACC/send_message.php', { ...App.encrypt({ chatID: chatId, message: text }) })),
+      open(await App.postData(AccPaths.sendMessage, { ...App.encrypt({ chatID: chatId, message: text }) })),
   };
 }
 

@@ -3,6 +3,7 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette, withOpacity } from '@/classes/palette';
@@ -34,7 +35,7 @@ export function subjectOf(typed: string): string | null {
   return subject;
 }
 
-/** The rows of an "ACC/all_chats.php" result; null when it brings no list (the rows shown stay). */
+/** The rows of an `AccPaths.allChats` result; null when it brings no list (the rows shown stay). */
 function chatsOf(result: unknown): InvoiceChatListItemModel[] | null {
   if (!isJsonMap(result) || result.all_chats === undefined || result.all_chats === null) return null;
   if (!Array.isArray(result.all_chats)) throw new TypeError('"all_chats" must be a list');
@@ -98,7 +99,7 @@ export function InvoicesChatsListScreen() {
       setIsLoading(true);
       setFailure(null);
       try {
-        const rows = chatsOf(await App.getData('ACC/all_chats.php'));
+        const rows = chatsOf(await App.getData(AccPaths.allChats));
         if (rows && alive.current) setChats(rows);
       } catch (error) {
         // the rows shown before stay
@@ -126,7 +127,7 @@ export function InvoicesChatsListScreen() {
       onWillPop: () => Promise.resolve(false),
     });
     try {
-      const answer = await App.postData('ACC/new_chat.php', { title: subject });
+      const answer = await App.postData(AccPaths.newChat, { title: subject });
       if (App.isNothing(answer)) {
         controller.clear();
         return;

@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import FilterList from '@mui/icons-material/FilterList';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
@@ -60,8 +61,7 @@ class HistoryList extends InvoicePager {
   ) {
     super({
       fetchPage: async (page) => {
-        const query = `p=${page}&i=${encodeURIComponent(kind)}&t=${encodeURIComponent(this.period)}`;
-        const result = await App.getData(`ACC/invoice_history.php?${query}`);
+        const result = await App.getData(AccPaths.invoiceHistory(page, kind, this.period));
         return App.isNothing(result) ? null : App.decrypt(result);
       },
       listKey: 'cars_history_list',

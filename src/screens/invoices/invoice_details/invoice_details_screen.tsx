@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { UxTheme } from '@/classes/theme';
@@ -62,7 +63,7 @@ export function InvoiceDetailsScreen() {
     let alive = true;
     void (async () => {
       try {
-        const result = await App.getData(`ACC/invoice_details.php?id=${encodeURIComponent(invoiceId)}`);
+        const result = await App.getData(AccPaths.invoiceDetails(invoiceId));
         const opened = App.isNothing(result) ? undefined : App.decrypt(result);
         const invoice = isJsonMap(opened) ? opened.invoice_details : undefined;
         // an answer that holds something else than the details failed, it is not "No Details"
