@@ -4,6 +4,7 @@ import { ACC_ENVELOPED } from './acc_paths';
 import { CARS_ENVELOPED } from './cars_paths';
 import { CRM_ENVELOPED } from './crm_paths';
 import { HOME_ENVELOPED } from './home_paths';
+import { MEMO_ENVELOPED } from './memo_paths';
 import { REPORTS_ENVELOPED } from './reports_paths';
 import { withQuery, type EnvelopedPaths } from './service_paths';
 
@@ -30,6 +31,7 @@ describe('the enveloped paths', () => {
     ['CARS', CARS_ENVELOPED],
     ['ACC', ACC_ENVELOPED],
     ['REPORTS', REPORTS_ENVELOPED],
+    ['MEMO', MEMO_ENVELOPED],
   ];
   const ofArea = (paths: ReadonlySet<string>, area: string) =>
     [...paths].filter((path) => path.startsWith(`${area}/`));
