@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ENVELOPED_ANSWERS, ENVELOPED_REQUESTS } from '../../mock-service/protocol';
 import { ACC_ENVELOPED } from './acc_paths';
 import { CARS_ENVELOPED } from './cars_paths';
+import { CMS_ENVELOPED } from './cms_paths';
 import { CRM_ENVELOPED } from './crm_paths';
 import { HOME_ENVELOPED } from './home_paths';
 import { MEMO_ENVELOPED } from './memo_paths';
@@ -32,6 +33,7 @@ describe('the enveloped paths', () => {
     ['ACC', ACC_ENVELOPED],
     ['REPORTS', REPORTS_ENVELOPED],
     ['MEMO', MEMO_ENVELOPED],
+    ['CMS', CMS_ENVELOPED],
   ];
   const ofArea = (paths: ReadonlySet<string>, area: string) =>
     [...paths].filter((path) => path.startsWith(`${area}/`));
@@ -43,4 +45,9 @@ describe('the enveloped paths', () => {
       expect(new Set(enveloped.answers)).toEqual(new Set(ofArea(ENVELOPED_ANSWERS, area)));
     },
   );
+
+  it('leave none of the service out', () => {
+    const inAreas = (path: string) => areas.some(([area]) => path.startsWith(`${area}/`));
+    expect([...ENVELOPED_REQUESTS, ...ENVELOPED_ANSWERS].filter((path) => !inAreas(path))).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { App } from '@/app/app';
+import { CmsPaths } from '@/app/cms_paths';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
@@ -21,7 +22,7 @@ const PAGE_NAMES: ReadonlySet<string> = new Set(['terms', 'privacy', 'about']);
  */
 export async function getPage(page: string, language: string): Promise<string | null> {
   if (!PAGE_NAMES.has(page)) return null;
-  const result = await App.getData(`CMS/${page}.php?l=${encodeURIComponent(language)}`);
+  const result = await App.getData(CmsPaths.page(page, language));
   if (!isJsonMap(result) || result.body === undefined || result.body === null) return null;
   return textOf(result.body);
 }
