@@ -1,6 +1,7 @@
 import { CrmPaths } from '@/app/crm_paths';
 import { postData } from '@/app/service_client';
 import { addMessage } from '@/classes/add_message';
+import { RouteNames } from '@/classes/route_names';
 import { config } from '@/config';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -83,8 +84,6 @@ function notifications(): NotificationsProvider {
   );
 }
 
-const HOME_ROUTE = '/main';
-
 /**
  * Runs `route` once the first screen is up, and only when that screen is the signed-in main screen:
  * the launch message arrives before any page exists.
@@ -96,7 +95,7 @@ function whenMainScreen(route: () => void): void {
     done = true;
     off();
     const signedIn = Registry.maybeFind(AuthProvider)?.isAuth ?? false;
-    if (signedIn && Nav.stack.some((page) => page.name === HOME_ROUTE)) setTimeout(route, 0);
+    if (signedIn && Nav.stack.some((page) => page.name === RouteNames.main)) setTimeout(route, 0);
   };
   const off = Nav.subscribe(check);
   check();

@@ -37,6 +37,9 @@ export const RouteNames = {
   staticScreen: '/Static-screen',
 } as const;
 
+/** A name no page has: opening it shows the unknown-route page. */
+export const UNKNOWN_ROUTE = '/';
+
 /** The name under which the car photo carousel pushes the gallery page directly (not a route of the table). */
 export const PHOTOS_GALLERY_PAGE = '/second';
 
@@ -91,6 +94,7 @@ export interface RouteArgs {
   [RouteNames.notifications]: undefined;
   [RouteNames.memos]: undefined;
   [RouteNames.staticScreen]: [title: string, page: string];
+  [UNKNOWN_ROUTE]: undefined;
 }
 
 /** A named route of the app. */

@@ -2,6 +2,7 @@ import { App } from '@/app/app';
 import { CrmPaths } from '@/app/crm_paths';
 import { ServiceSession } from '@/app/service_session';
 import { PROFILE_KEY, readStoredProfile, readStoredSignIn, TOKEN_PIECES } from '@/app/stored_sign_in';
+import { RouteNames } from '@/classes/route_names';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -10,10 +11,6 @@ import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 import { PinCodeProvider } from './pin_code_provider';
 import { SettingsProvider } from './settings_provider';
-
-// The route names of the sign-in flow (the route table's homeRoute and loginRoute).
-const HOME_ROUTE = '/main';
-const LOGIN_ROUTE = '/login';
 
 /** The fewest characters an access token has. */
 const MIN_TOKEN_LENGTH = 22;
@@ -122,7 +119,7 @@ export class AuthProvider extends Controller {
     if (typeof token !== 'string') throw new TypeError('"access_token" must be a text');
     await this._setProfile(profile, token);
     App.initializeUserProviders();
-    void Nav.offAllNamed(HOME_ROUTE);
+    void Nav.offAllNamed(RouteNames.main);
     this.update();
   }
 
@@ -175,7 +172,7 @@ export class AuthProvider extends Controller {
     }
     this.profile = null;
     this.token = null;
-    void Nav.offAllNamed(LOGIN_ROUTE);
+    void Nav.offAllNamed(RouteNames.login);
   }
 
   /**
@@ -263,7 +260,7 @@ export class AuthProvider extends Controller {
     const updated = asMap(result, 'The reset answer').password_update;
     if (typeof updated !== 'boolean') throw new TypeError('"password_update" must be a boolean');
     if (!updated) return;
-    void Nav.offAllNamed(LOGIN_ROUTE, username);
+    void Nav.offAllNamed(RouteNames.login, username);
     this.update();
   }
 }

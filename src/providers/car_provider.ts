@@ -4,6 +4,7 @@ import { orange, red } from '@mui/material/colors';
 import { App } from '@/app/app';
 import { CarsPaths, searchCarsRequest } from '@/app/cars_paths';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { tr } from '@/classes/translations';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
@@ -275,11 +276,11 @@ export class CarProvider extends Controller {
       if (App.isNoAnswer(result)) return;
       if (!Array.isArray(list) || !list.every(isJsonMap)) return void notFound();
       if (list.length === 1) {
-        void Nav.toNamed('/car-details-screen', [textForm(list[0].carID), textForm(list[0].lot)]);
+        void Nav.toNamed(RouteNames.carDetails, [textForm(list[0].carID), textForm(list[0].lot)]);
       } else if (list.length === 0) {
         notFound();
       } else {
-        void Nav.toNamed('/search-cars-result', list);
+        void Nav.toNamed(RouteNames.searchCarsResult, list);
       }
     } catch {
       this.isSearchLoadingRx.value = false;
