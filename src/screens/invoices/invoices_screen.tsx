@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { tr, useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { InvoiceGeneralModel } from '@/models/invoices/invoice_general_model';
@@ -101,8 +102,8 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
     if (invoices.length === 0) warnNothingFound();
     else if (invoices.length === 1) {
       const first: unknown = invoices[0];
-      void Nav.toNamed('/invoice-details-screen', String(isJsonMap(first) ? first.invoice_id : undefined));
-    } else void Nav.toNamed('/search-invoices-result', invoices);
+      void Nav.toNamed(RouteNames.invoiceDetails, String(isJsonMap(first) ? first.invoice_id : undefined));
+    } else void Nav.toNamed(RouteNames.searchInvoicesResult, invoices);
   }, []);
 
   const onItemSelected = (index: number) => {

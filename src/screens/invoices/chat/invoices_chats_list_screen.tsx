@@ -7,6 +7,7 @@ import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette, withOpacity } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
@@ -24,7 +25,6 @@ import { UxTextField } from '@/widgets/ux_text_field';
 import { UxTooltip } from '@/widgets/ux_tooltip';
 import { hideKeyboard, isDarkMode, surfaceColor } from '../look';
 
-const CHAT_ROUTE = '/invoices-chat-screen';
 /** The subject as typed must be this long (UTF-16 code units). */
 export const SUBJECT_LENGTH = { min: 3, max: 50 } as const;
 
@@ -50,7 +50,7 @@ export function InvoiceChatListItem({ message }: { message: InvoiceChatListItemM
   const isDark = isDarkMode();
   return (
     <ButtonBase
-      onClick={() => void Nav.toNamed(CHAT_ROUTE, [message.id, message.title])}
+      onClick={() => void Nav.toNamed(RouteNames.invoicesChat, [message.id, message.title])}
       sx={{
         position: 'relative',
         width: '100%',
@@ -142,7 +142,7 @@ export function InvoicesChatsListScreen() {
       controller.clear();
       if (!alive.current) return;
       setChats((rows) => [chat, ...rows]);
-      void Nav.toNamed(CHAT_ROUTE, [chat.id, chat.title]);
+      void Nav.toNamed(RouteNames.invoicesChat, [chat.id, chat.title]);
     } catch (error) {
       // the subject stays in the field for the next try
       Dialogs.snackbar(App.errorText(error), { title: 'Warning', icon: ErrorOutlined, color: red });
