@@ -99,3 +99,9 @@ export interface RouteArgs {
 
 /** A named route of the app. */
 export type RouteName = keyof RouteArgs;
+
+declare module '@/framework/navigator' {
+  // the navigator's named pushes and the pages' arguments take their types from this table
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteTable extends RouteArgs {}
+}

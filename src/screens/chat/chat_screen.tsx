@@ -1,6 +1,7 @@
 import { App } from '@/app/app';
 import { CarsPaths } from '@/app/cars_paths';
-import { useRouteArgs } from '@/framework/page_context';
+import { RouteNames } from '@/classes/route_names';
+import { useArgsOf } from '@/framework/page_context';
 import { isJsonMap } from '@/models/json_rules';
 import type { ChatService } from './chat_conversation';
 import { ChatPage, chatArgs } from './chat_page';
@@ -30,6 +31,6 @@ export function messagesOf(value: unknown): readonly unknown[] | null {
 
 /** The page of "/chat-screen" ([car id, lot]): the conversation with the staff about one car. */
 export function ChatScreen() {
-  const [carId, lot] = chatArgs(useRouteArgs<unknown>());
+  const [carId, lot] = chatArgs(useArgsOf(RouteNames.chat));
   return <ChatPage title={lot} createService={() => carChatService(carId)} />;
 }

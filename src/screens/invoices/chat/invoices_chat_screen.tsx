@@ -1,6 +1,7 @@
 import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
-import { useRouteArgs } from '@/framework/page_context';
+import { RouteNames } from '@/classes/route_names';
+import { useArgsOf } from '@/framework/page_context';
 import { isJsonMap } from '@/models/json_rules';
 import type { ChatService } from '@/screens/chat/chat_conversation';
 import { ChatPage, chatArgs } from '@/screens/chat/chat_page';
@@ -28,6 +29,6 @@ export function accountingChatService(chatId: string): ChatService {
 
 /** The page of "/invoices-chat-screen" ([chat id, title]): one accounting conversation. */
 export function InvoicesChatScreen() {
-  const [chatId, title] = chatArgs(useRouteArgs<unknown>());
+  const [chatId, title] = chatArgs(useArgsOf(RouteNames.invoicesChat));
   return <ChatPage title={title} createService={() => accountingChatService(chatId)} />;
 }
