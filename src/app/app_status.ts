@@ -1,5 +1,6 @@
 import { Nav } from '@/framework/navigator';
 import { getData } from './service_client';
+import { APP_STATUS_PATH } from './service_paths';
 
 /**
  * Asks the service whether it is under maintenance; only the boolean true replaces every page by the
@@ -8,7 +9,7 @@ import { getData } from './service_client';
 export async function checkAppStatus(): Promise<void> {
   let result: unknown;
   try {
-    result = await getData('API/app_status.php', { global: true, isApiKey: true });
+    result = await getData(APP_STATUS_PATH, { global: true, isApiKey: true });
   } catch {
     return;
   }

@@ -1,17 +1,10 @@
 import { apiBaseAddress } from '@/config';
 import { languageFacts } from '@/models/settings/language_model';
 import { connectivity } from '@/platform/connectivity';
+import { HomePaths } from './home_paths';
 import { headersFor } from './request_headers';
 import { readStoredSignIn, readStoredProfile } from './stored_sign_in';
 import { deviceLanguage, readStoredSettings } from './stored_settings';
-
-/** The dashboard's path for the service's language id. */
-export const dashboardPath = (languageId: string): string =>
-  `HOME/home.php?l=${encodeURIComponent(languageId)}`;
-
-/** The main data's path for the service's language id. */
-export const mainDataPath = (languageId: string): string =>
-  `HOME/main.php?l=${encodeURIComponent(languageId)}`;
 
 /** What the start-up's own script and the app share about the requests sent ahead. */
 interface SentAhead {
@@ -59,7 +52,7 @@ async function send(): Promise<void> {
   const network = await connectivity().current();
   if (network === 'none' || (settings.wifiOnly && network !== 'wifi')) return;
   const headers = headersFor(stored.pieces.map((piece) => piece.value).join(''));
-  for (const path of [dashboardPath(languageId), mainDataPath(languageId)]) {
+  for (const path of [HomePaths.home(languageId), HomePaths.main(languageId)]) {
     const url = new URL(apiBaseAddress() + path);
     const answer = fetch(url, { method: 'GET', headers });
     // a failure is the claimer's to handle; unclaimed, it is nobody's

@@ -1,5 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
+import { RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { UxTheme } from '@/classes/theme';
 import { useController } from '@/framework/hooks';
@@ -21,7 +22,7 @@ export function LanguageScreen() {
   const chooseLanguage = (code: string) => {
     settings.toggleIsFirstTime();
     // the sign-in page opens in the chosen language, once its table is held
-    void settings.toggleLanguage(code).then(() => Nav.toNamed('/login'));
+    void settings.toggleLanguage(code).then(() => Nav.toNamed(RouteNames.login));
   };
 
   return (

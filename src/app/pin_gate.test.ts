@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteName } from '@/classes/route_names';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { setSqliteForTests } from '@/platform/sqlite';
@@ -38,7 +39,7 @@ describe('toPinCoded', () => {
   ])('$route with $settings opens $opens', ({ route, settings, opens }) => {
     pin.setPrivateSettings(settings);
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-    toPinCoded(route);
+    toPinCoded(route as RouteName);
     if (opens === PIN) expect(toNamed).toHaveBeenCalledWith(PIN, route);
     else expect(toNamed).toHaveBeenCalledWith(route);
   });

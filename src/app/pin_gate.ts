@@ -1,14 +1,13 @@
+import { RouteNames, type RouteName } from '@/classes/route_names';
 import { Nav } from '@/framework/navigator';
 import type { PinCodeProvider } from '@/providers/pin_code_provider';
 
-export const PIN_ROUTE = '/pin-authenticatication-screen';
-export const EDIT_PROFILE_ROUTE = '/edit-profile-screen';
 /** The main screen's Invoices tab, as the gate names it (it has no route of its own). */
 export const INVOICES_TAB = 'invoices-tab';
 const ACCOUNTING_REPORTS = [
-  '/account-statement-report',
-  '/vat-statement-report',
-  '/storage-statement-report',
+  RouteNames.accountStatementReport,
+  RouteNames.vatStatementReport,
+  RouteNames.storageStatementReport,
 ];
 
 /** The private settings the gate reads. */
@@ -32,10 +31,10 @@ const DEFAULT_FLAGS: PinFlags = {
  */
 const LOCKS: Record<string, (flags: PinFlags) => boolean> = {
   [INVOICES_TAB]: (flags) => flags.isInvoicesLocked,
-  '/invoice-details-screen': (flags) => flags.isInvoicesLocked,
-  '/payment-history': (flags) => flags.isInvoicesLocked,
-  '/invoices-chat-screen': (flags) => flags.isInvoicesLocked || flags.isChatLocked,
-  '/invoices-chat-list-screen': (flags) => flags.isChatLocked && !flags.isInvoicesLocked,
+  [RouteNames.invoiceDetails]: (flags) => flags.isInvoicesLocked,
+  [RouteNames.paymentHistory]: (flags) => flags.isInvoicesLocked,
+  [RouteNames.invoicesChat]: (flags) => flags.isInvoicesLocked || flags.isChatLocked,
+  [RouteNames.invoicesChatList]: (flags) => flags.isChatLocked && !flags.isInvoicesLocked,
   ...Object.fromEntries(
     ACCOUNTING_REPORTS.map((route) => [route, (flags: PinFlags) => flags.isReportsLocked]),
   ),
@@ -64,7 +63,7 @@ export function isRouteLocked(route: string, flags: PinFlags = currentPinFlags()
  * locked way in on a device that is not the main one.
  */
 export function needsPin(route: string, flags: PinFlags = currentPinFlags()): boolean {
-  return route === EDIT_PROFILE_ROUTE || (!flags.isMainDevice && isRouteLocked(route, flags));
+  return route === RouteNames.editProfile || (!flags.isMainDevice && isRouteLocked(route, flags));
 }
 
 /** Whether a notification row of this type does nothing when tapped: invoice rows while invoices are hidden. */
@@ -79,7 +78,7 @@ export function isRowInert(type: string | null | undefined, flags: PinFlags = cu
  */
 export async function passPinGate(
   route: string,
-  pushPin: () => Promise<unknown> = () => Nav.toNamed(PIN_ROUTE),
+  pushPin: () => Promise<unknown> = () => Nav.toNamed(RouteNames.pinScreen),
 ): Promise<boolean> {
   if (!needsPin(route)) return true;
   const result = await pushPin();
@@ -94,15 +93,15 @@ export async function passPinGate(
 export async function openInvoiceFromReport(
   report: string,
   invoiceId: string,
-  pushPin: () => Promise<unknown> = () => Nav.toNamed(PIN_ROUTE),
+  pushPin: () => Promise<unknown> = () => Nav.toNamed(RouteNames.pinScreen),
 ): Promise<void> {
-  const route = '/invoice-details-screen';
+  const route = RouteNames.invoiceDetails;
   const passed = needsPin(report) || (await passPinGate(route, pushPin));
   if (passed) await Nav.toNamed(route, invoiceId);
 }
 
 /** Opens a route by name, through the PIN screen when it is locked. */
-export function toPinCoded(route: string): void {
-  if (needsPin(route)) void Nav.toNamed(PIN_ROUTE, route);
+export function toPinCoded(route: RouteName): void {
+  if (needsPin(route)) void Nav.toNamed(RouteNames.pinScreen, route);
   else void Nav.toNamed(route);
 }

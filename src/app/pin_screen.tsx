@@ -1,11 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Palette } from '@/classes/palette';
+import { RouteNames, type RouteName } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthorizationStatus, PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -36,8 +37,8 @@ export function AuthenticatPinScreen() {
   const t = useTr();
   const pin = useController(PinCodeProvider);
   const [isDark] = useState(() => Registry.find(SettingsProvider).isDarkMode);
-  const args = useRouteArgs<unknown>();
-  const [targetRoute] = useState(() => (typeof args === 'string' ? args : null));
+  const args = useArgsOf(RouteNames.pinScreen);
+  const [targetRoute] = useState<RouteName | null>(() => (typeof args === 'string' ? args : null));
   const [code, setCode] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [error, setError] = useState('');

@@ -74,7 +74,7 @@ export function afterFirstFigures(task: () => void): void {
 
 /**
  * Registers the signed-in customer's controllers and starts their first loads (not awaited): the
- * dashboard (cached, then "HOME/home.php") and the main data ("HOME/main.php") go out together, and
+ * dashboard (cached, then `HomePaths.home`) and the main data (`HomePaths.main`) go out together, and
  * the home tab and the main screen take them over. The notifications table is read when the page is
  * idle after the first paint, whatever the service's answers do; a list opened before waits for it.
  */

@@ -1,5 +1,7 @@
+import { CrmPaths } from '@/app/crm_paths';
 import { postData } from '@/app/service_client';
 import { addMessage } from '@/classes/add_message';
+import { RouteNames } from '@/classes/route_names';
 import { config } from '@/config';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -20,7 +22,6 @@ import { NotificationsProvider } from '@/providers/notifications_provider';
 /** The preference holding the push token the service last accepted for this device. */
 export const PUSH_TOKEN_KEY = 'nt';
 export const PUSH_TOPIC = 'all';
-export const REGISTER_DEVICE_PATH = 'CRM/reg_device.php';
 
 /** The Android channel of the app's local notifications. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -83,8 +84,6 @@ function notifications(): NotificationsProvider {
   );
 }
 
-const HOME_ROUTE = '/main';
-
 /**
  * Runs `route` once the first screen is up, and only when that screen is the signed-in main screen:
  * the launch message arrives before any page exists.
@@ -96,7 +95,7 @@ function whenMainScreen(route: () => void): void {
     done = true;
     off();
     const signedIn = Registry.maybeFind(AuthProvider)?.isAuth ?? false;
-    if (signedIn && Nav.stack.some((page) => page.name === HOME_ROUTE)) setTimeout(route, 0);
+    if (signedIn && Nav.stack.some((page) => page.name === RouteNames.main)) setTimeout(route, 0);
   };
   const off = Nav.subscribe(check);
   check();
@@ -163,7 +162,7 @@ export class FirebasePlugin {
       void FirebasePlugin.messaging.subscribeToTopic(PUSH_TOPIC).catch(() => {});
       void prefs.setString(PUSH_TOKEN_KEY, token).catch(() => {});
     };
-    void postData(REGISTER_DEVICE_PATH, body, { isApiKey: true }).then(accepted, (error: unknown) => {
+    void postData(CrmPaths.regDevice, body, { isApiKey: true }).then(accepted, (error: unknown) => {
       if (error === 'DEVICE_EXIST') accepted();
     });
     return true;

@@ -5,6 +5,7 @@ import { AuthMiddleware } from '@/middlewares/auth_middleware';
 import { FirstTimeMiddleware } from '@/middlewares/first_time_middleware';
 import { GuestMiddleware } from '@/middlewares/guest_middleware';
 import { ErrorScreen } from '@/app/error_screen';
+import { RouteNames } from './route_names';
 
 const guest = new GuestMiddleware();
 const auth = new AuthMiddleware();
@@ -27,50 +28,50 @@ export class AppException extends Error {
 
 /** The app's named pages, their guards, and the page for a name not in the table. */
 export class Routes {
-  static readonly homeRoute = '/main';
-  static readonly loginRoute = '/login';
-  static readonly introRoute = '/language-screen';
+  static readonly homeRoute = RouteNames.main;
+  static readonly loginRoute = RouteNames.login;
+  static readonly introRoute = RouteNames.languageScreen;
 
   static readonly routesList: readonly RouteDefinition[] = [
     {
-      name: '/login',
+      name: RouteNames.login,
       page: lazyPage(() => import('@/screens/auth/login_screen'), 'LoginScreen'),
       middlewares: [guest, firstTime],
     },
     {
-      name: '/language-screen',
+      name: RouteNames.languageScreen,
       page: lazyPage(() => import('@/app/language_screen'), 'LanguageScreen'),
       middlewares: [guest],
     },
     {
-      name: '/reset-password',
+      name: RouteNames.resetPassword,
       page: lazyPage(() => import('@/screens/auth/reset_password_screen'), 'ResetPasswordScreen'),
       middlewares: [guest],
     },
     {
-      name: '/forget-password',
+      name: RouteNames.forgetPassword,
       page: lazyPage(() => import('@/screens/auth/forget_password_screen'), 'ForgetPasswordScreen'),
       middlewares: [guest],
     },
     {
-      name: '/pin-authenticatication-screen',
+      name: RouteNames.pinScreen,
       page: lazyPage(() => import('@/app/pin_screen'), 'AuthenticatPinScreen'),
       middlewares: [auth],
     },
     {
-      name: '/main',
+      name: RouteNames.main,
       page: lazyPage(() => import('@/app/main_screen'), 'MainScreen'),
       middlewares: [auth],
       backSwipe: false,
     },
     {
-      name: '/search-cars-result',
+      name: RouteNames.searchCarsResult,
       page: lazyPage(() => import('@/screens/search/search_cars_result_screen'), 'SearchCarsResultScreen'),
       middlewares: [auth],
       backSwipe: false,
     },
     {
-      name: '/search-invoices-result',
+      name: RouteNames.searchInvoicesResult,
       page: lazyPage(
         () => import('@/screens/search/search_invoices_result_screen'),
         'SearchInvoicesResultScreen',
@@ -79,13 +80,13 @@ export class Routes {
       backSwipe: false,
     },
     {
-      name: '/new-cars-screen',
+      name: RouteNames.newCars,
       page: lazyPage(() => import('@/screens/home/statistics/new_cars_screen'), 'NewCarsScreen'),
       middlewares: [auth],
       backSwipe: false,
     },
     {
-      name: '/dispatched-cars-screen',
+      name: RouteNames.dispatchedCars,
       page: lazyPage(
         () => import('@/screens/home/statistics/dispatched_cars_screen'),
         'DispatchedCarsScreen',
@@ -94,39 +95,39 @@ export class Routes {
       backSwipe: false,
     },
     {
-      name: '/warehouse-cars-screen',
+      name: RouteNames.warehouseCars,
       page: lazyPage(() => import('@/screens/home/statistics/warehouse_cars_screen'), 'WarehouseCarsScreen'),
       middlewares: [auth],
       backSwipe: false,
     },
     {
-      name: '/loaded-cars-screen',
+      name: RouteNames.loadedCars,
       page: lazyPage(() => import('@/screens/home/statistics/loaded_cars_screen'), 'LoadedCarsScreen'),
       middlewares: [auth],
       backSwipe: false,
     },
     {
-      name: '/favorite-cars',
+      name: RouteNames.favoriteCars,
       page: lazyPage(() => import('@/screens/cars/favorite_cars/favorite_cars_screen'), 'FavoriteCarsScreen'),
       middlewares: [auth],
     },
     {
-      name: '/car-details-screen',
+      name: RouteNames.carDetails,
       page: lazyPage(() => import('@/screens/cars/car_details/car_details_screen'), 'CarDetailsScreen'),
       middlewares: [auth],
     },
     {
-      name: '/chat-screen',
+      name: RouteNames.chat,
       page: lazyPage(() => import('@/screens/chat/chat_screen'), 'ChatScreen'),
       middlewares: [auth],
     },
     {
-      name: '/photos_gallery_screen',
+      name: RouteNames.photosGallery,
       page: lazyPage(() => import('@/screens/cars/car_details/photos_gallery_screen'), 'PhotosGalleryScreen'),
       middlewares: [auth],
     },
     {
-      name: '/invoices-chat-list-screen',
+      name: RouteNames.invoicesChatList,
       page: lazyPage(
         () => import('@/screens/invoices/chat/invoices_chats_list_screen'),
         'InvoicesChatsListScreen',
@@ -134,12 +135,12 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/invoices-chat-screen',
+      name: RouteNames.invoicesChat,
       page: lazyPage(() => import('@/screens/invoices/chat/invoices_chat_screen'), 'InvoicesChatScreen'),
       middlewares: [auth],
     },
     {
-      name: '/invoice-details-screen',
+      name: RouteNames.invoiceDetails,
       page: lazyPage(
         () => import('@/screens/invoices/invoice_details/invoice_details_screen'),
         'InvoiceDetailsScreen',
@@ -147,17 +148,17 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/payment-history',
+      name: RouteNames.paymentHistory,
       page: lazyPage(() => import('@/screens/invoices/history/history_screen'), 'HistoryScreen'),
       middlewares: [auth],
     },
     {
-      name: '/eta-report-screen',
+      name: RouteNames.etaReport,
       page: lazyPage(() => import('@/screens/reports/eta/eta_report_screen'), 'EtaReportScreen'),
       middlewares: [auth],
     },
     {
-      name: '/no-title-report-screen',
+      name: RouteNames.noTitleReport,
       page: lazyPage(
         () => import('@/screens/reports/no_title/no_title_report_screen'),
         'NoTitleReportScreen',
@@ -165,7 +166,7 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/not-loaded-report-screen',
+      name: RouteNames.notLoadedReport,
       page: lazyPage(
         () => import('@/screens/reports/not_loaded/not_loaded_report_screen'),
         'NotLoadedReportScreen',
@@ -173,7 +174,7 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/exits-received-report-screen',
+      name: RouteNames.exitsReceivedReport,
       page: lazyPage(
         () => import('@/screens/reports/exits/exits_received_report_screen'),
         'ExitsReceivedReportScreen',
@@ -181,7 +182,7 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/exits-not-received-report-screen',
+      name: RouteNames.exitsNotReceivedReport,
       page: lazyPage(
         () => import('@/screens/reports/exits/exits_not_received_report_screen'),
         'ExitsNotReceivedReportScreen',
@@ -189,12 +190,12 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/vccs-report-screen',
+      name: RouteNames.vccsReport,
       page: lazyPage(() => import('@/screens/reports/vcc/vccs_report_screen'), 'VccsReportScreen'),
       middlewares: [auth],
     },
     {
-      name: '/account-statement-report',
+      name: RouteNames.accountStatementReport,
       page: lazyPage(
         () => import('@/screens/reports/accounting/account_statement_report_screen'),
         'AccountStatementReportScreen',
@@ -202,12 +203,12 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/vat-statement-report',
+      name: RouteNames.vatStatementReport,
       page: lazyPage(() => import('@/screens/reports/accounting/vat_report_screen'), 'VatReportScreen'),
       middlewares: [auth],
     },
     {
-      name: '/storage-statement-report',
+      name: RouteNames.storageStatementReport,
       page: lazyPage(
         () => import('@/screens/reports/accounting/storage_report_screen'),
         'StorageReportScreen',
@@ -215,7 +216,7 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/edit-profile-screen',
+      name: RouteNames.editProfile,
       page: lazyPage(
         () => import('@/screens/settings/edit_profile/edit_profile_screen'),
         'EditProfileScreen',
@@ -223,7 +224,7 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/update-password-screen',
+      name: RouteNames.updatePassword,
       page: lazyPage(
         () => import('@/screens/settings/edit_profile/update_password_screen'),
         'UpdatePasswordScreen',
@@ -231,7 +232,7 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/update-email-screen',
+      name: RouteNames.updateEmail,
       page: lazyPage(
         () => import('@/screens/settings/edit_profile/update_email_screen'),
         'UpdateEmailScreen',
@@ -239,7 +240,7 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/notifications-screen',
+      name: RouteNames.notifications,
       page: lazyPage(
         () => import('@/screens/settings/notifications/notifications_screen'),
         'NotificationsScreen',
@@ -247,12 +248,12 @@ export class Routes {
       middlewares: [auth],
     },
     {
-      name: '/memos-screen',
+      name: RouteNames.memos,
       page: lazyPage(() => import('@/screens/settings/memo/memos_screen'), 'MemosScreen'),
       middlewares: [auth],
     },
     {
-      name: '/Static-screen',
+      name: RouteNames.staticScreen,
       page: lazyPage(() => import('@/screens/settings/static_screen'), 'StaticScreen'),
       middlewares: [],
     },

@@ -7,6 +7,13 @@ export interface Middleware {
   redirect(route: string): string | null | undefined;
 }
 
+/**
+ * The app's route names, each with the type of its argument. Empty here: the app's table fills it in
+ * (declaration merging), so that named pushes and the pages' arguments are typed by it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteTable {}
+
 /** One named page of the route table. */
 export interface RouteDefinition {
   name: string;
@@ -89,7 +96,7 @@ const MAX_REDIRECTS = 20;
  * The in-memory stack navigator: named routes behind ordered guards, pages pushed as components,
  * results handed back through promises. Every page of the stack stays mounted; the top one shows.
  */
-export class StackNavigator extends Controller {
+export class StackNavigator<Table extends object = Record<string, unknown>> extends Controller {
   private table = new Map<string, RouteDefinition>();
   private namedPages = new Map<string, ComponentType>();
   private config: NavigatorConfig | null = null;
@@ -138,7 +145,11 @@ export class StackNavigator extends Controller {
    * Opens a named route; ignored (resolving to undefined) when the page on top has that name and equal
    * arguments (a double tap), unless `evenOnTop` asks for another page.
    */
-  toNamed<T = unknown>(name: string, args?: unknown, options: NamedPushOptions = {}): Promise<T | undefined> {
+  toNamed<N extends keyof Table & string, T = unknown>(
+    name: N,
+    args?: Table[N],
+    options: NamedPushOptions = {},
+  ): Promise<T | undefined> {
     if (!options.evenOnTop && this.isOnTop(name, args)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.pages = [...this.pages, this.namedEntry(name, args, resolve as (r: unknown) => void)];
@@ -188,7 +199,7 @@ export class StackNavigator extends Controller {
   }
 
   /** Replaces the page on top with a named route. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  offNamed<N extends keyof Table & string, T = unknown>(name: N, args?: Table[N]): Promise<T | undefined> {
     return new Promise((resolve) => {
       const top = this.pages[this.pages.length - 1];
       this.pages = [...this.pages.slice(0, -1), this.namedEntry(name, args, resolve as (r: unknown) => void)];
@@ -198,7 +209,7 @@ export class StackNavigator extends Controller {
   }
 
   /** Replaces the whole stack with a named route (never ignored); the pages' overlays close. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  offAllNamed<N extends keyof Table & string, T = unknown>(name: N, args?: Table[N]): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.replaceAll(this.namedEntry(name, args, resolve as (r: unknown) => void));
     });
@@ -228,7 +239,7 @@ export class StackNavigator extends Controller {
    * the route table when it renders, so code below the table can ask for it; the same name gives the
    * same page.
    */
-  pageOf(name: string): ComponentType {
+  pageOf(name: keyof Table & string): ComponentType {
     let page = this.namedPages.get(name);
     if (!page) {
       const RoutePage = () => {
@@ -314,4 +325,4 @@ export class StackNavigator extends Controller {
 }
 
 /** The app's one navigator. */
-export const Nav = new StackNavigator();
+export const Nav = new StackNavigator<RouteTable>();

@@ -16,7 +16,7 @@ import { PageContext } from './page_context';
 import './navigator_view.css';
 
 interface Props {
-  navigator: StackNavigator;
+  navigator: StackNavigator<object>;
   /** What a page that fails to render shows instead. */
   errorPage: ComponentType<{ error: unknown }>;
   /** A swipe from the leading edge goes back on pages that allow it (the iOS gesture). */

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PageEntry } from './navigator';
+import type { PageEntry, RouteTable } from './navigator';
 
 /** The page a component is rendered in. */
 export const PageContext = createContext<PageEntry | null>(null);
@@ -7,6 +7,11 @@ export const PageContext = createContext<PageEntry | null>(null);
 /** The route argument of the page this component belongs to (fixed for the page's life). */
 export function useRouteArgs<T = unknown>(): T {
   return useContext(PageContext)?.args as T;
+}
+
+/** The argument of the named route this page was opened as (`_route` gives its type, from the app's route table). */
+export function useArgsOf<N extends keyof RouteTable>(_route: N): RouteTable[N] {
+  return useRouteArgs<RouteTable[N]>();
 }
 
 /** The page entry this component belongs to. */

@@ -1,6 +1,8 @@
 import { App } from '@/app/app';
+import { CrmPaths } from '@/app/crm_paths';
 import { ServiceSession } from '@/app/service_session';
 import { PROFILE_KEY, readStoredProfile, readStoredSignIn, TOKEN_PIECES } from '@/app/stored_sign_in';
+import { RouteNames } from '@/classes/route_names';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -9,10 +11,6 @@ import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 import { PinCodeProvider } from './pin_code_provider';
 import { SettingsProvider } from './settings_provider';
-
-// The route names of the sign-in flow (the route table's homeRoute and loginRoute).
-const HOME_ROUTE = '/main';
-const LOGIN_ROUTE = '/login';
 
 /** The fewest characters an access token has. */
 const MIN_TOKEN_LENGTH = 22;
@@ -104,7 +102,7 @@ export class AuthProvider extends Controller {
   async login(username: string, password: string, language: string): Promise<void> {
     const pushToken = await preferences().getString('nt');
     const result = await App.postData(
-      'CRM/login.php',
+      CrmPaths.login,
       await envelope({ username, password, language, token: pushToken }),
     );
     if (App.isNoAnswer(result) || result === undefined) return;
@@ -121,7 +119,7 @@ export class AuthProvider extends Controller {
     if (typeof token !== 'string') throw new TypeError('"access_token" must be a text');
     await this._setProfile(profile, token);
     App.initializeUserProviders();
-    void Nav.offAllNamed(HOME_ROUTE);
+    void Nav.offAllNamed(RouteNames.main);
     this.update();
   }
 
@@ -174,7 +172,7 @@ export class AuthProvider extends Controller {
     }
     this.profile = null;
     this.token = null;
-    void Nav.offAllNamed(LOGIN_ROUTE);
+    void Nav.offAllNamed(RouteNames.login);
   }
 
   /**
@@ -184,7 +182,7 @@ export class AuthProvider extends Controller {
   async updateProfile(): Promise<boolean> {
     try {
       const language = Registry.find(SettingsProvider).getLanguageCode();
-      const result = await App.getData(`CRM/profile.php?l=${encodeURIComponent(language)}`);
+      const result = await App.getData(CrmPaths.profile(language));
       if (App.isNothing(result)) return false;
       const answer = asMap(App.decrypt(asMap(result, 'The profile answer')), 'The profile answer');
       if (!('my_account' in answer)) return false;
@@ -220,7 +218,7 @@ export class AuthProvider extends Controller {
    * background); false when no answer came (the sign-out answer). Failures pass on.
    */
   async updateEmail(code: string, email: string): Promise<boolean> {
-    const result = await App.postData('CRM/profileUpdate.php', await envelope({ code, email }));
+    const result = await App.postData(CrmPaths.profileUpdate, await envelope({ code, email }));
     if (App.isNoAnswer(result)) return false;
     if (typeof result === 'object' && result !== null && typeof (result as JsonMap).email === 'string') {
       void this.updateProfile();
@@ -233,7 +231,7 @@ export class AuthProvider extends Controller {
    * frame without a result; false when no answer came (the sign-out answer). Failures pass on.
    */
   async updatePassword(code: string, password: string): Promise<boolean> {
-    const result = await App.postData('CRM/passwordUpdate.php', await envelope({ code, password }));
+    const result = await App.postData(CrmPaths.passwordUpdate, await envelope({ code, password }));
     return !App.isNoAnswer(result);
   }
 
@@ -242,7 +240,7 @@ export class AuthProvider extends Controller {
    * service grants, as text. An answer without one fails with "UNKNOWN_ERROR"; other failures pass on.
    */
   async forgetPassword(code: string, username: string): Promise<string> {
-    const result = await App.postData('CRM/resetConfirm.php', await envelope({ code, username }));
+    const result = await App.postData(CrmPaths.resetConfirm, await envelope({ code, username }));
     const tempAuth =
       typeof result === 'object' && result !== null ? (result as JsonMap).temp_auth : undefined;
     if (tempAuth === undefined || tempAuth === null) throw 'UNKNOWN_ERROR';
@@ -255,14 +253,14 @@ export class AuthProvider extends Controller {
    */
   async resetPassword(tempAuth: string, username: string, password: string): Promise<void> {
     const result = await App.postData(
-      'CRM/resetPassword.php',
+      CrmPaths.resetPassword,
       await envelope({ username, temp_auth: tempAuth, password }),
     );
     if (App.isNoAnswer(result) || result === undefined) return;
     const updated = asMap(result, 'The reset answer').password_update;
     if (typeof updated !== 'boolean') throw new TypeError('"password_update" must be a boolean');
     if (!updated) return;
-    void Nav.offAllNamed(LOGIN_ROUTE, username);
+    void Nav.offAllNamed(RouteNames.login, username);
     this.update();
   }
 }

@@ -2,13 +2,15 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { orange, red } from '@mui/material/colors';
 import { App } from '@/app/app';
+import { CarsPaths, searchCarsRequest } from '@/app/cars_paths';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { tr } from '@/classes/translations';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
 import { CarsGridItemModel, isJsonMap, textForm } from '@/models/cars/cars_grid_item_model';
 
-/** Cars per page of "CARS/cars_list.php": a shorter page is the last. */
+/** Cars per page of `CarsPaths.carsList`: a shorter page is the last. */
 export const CARS_PAGE_SIZE = 20;
 
 /** Ids of a filter map in their order, with their labels. */
@@ -220,10 +222,7 @@ export class CarProvider extends Controller {
     this.errorMessageRx.value = '';
     this.update();
 
-    const path =
-      `CARS/cars_list.php?s=${encodeURIComponent(this.statusRx.value)}` +
-      `&w=${encodeURIComponent(this.warehouseRx.value)}` +
-      `&a=${encodeURIComponent(this.auctionRx.value)}&p=${p}&key=`;
+    const path = CarsPaths.carsList(this.statusRx.value, this.warehouseRx.value, this.auctionRx.value, p);
     try {
       const result = await App.getData(path);
       // a restart, or an answer for a page that is no longer the next one, must not touch the list
@@ -269,9 +268,7 @@ export class CarProvider extends Controller {
     this.isSearchLoadingRx.value = true;
     this.update();
     try {
-      const result = await App.getData(
-        `CARS/search.php?key=${encodeURIComponent(App.replaceArabicNumber(text))}`,
-      );
+      const result = await searchCarsRequest(text);
       const list = isJsonMap(result) ? result.cars : undefined;
       this.isSearchLoadingRx.value = false;
       this.update();
@@ -279,11 +276,11 @@ export class CarProvider extends Controller {
       if (App.isNoAnswer(result)) return;
       if (!Array.isArray(list) || !list.every(isJsonMap)) return void notFound();
       if (list.length === 1) {
-        void Nav.toNamed('/car-details-screen', [textForm(list[0].carID), textForm(list[0].lot)]);
+        void Nav.toNamed(RouteNames.carDetails, [textForm(list[0].carID), textForm(list[0].lot)]);
       } else if (list.length === 0) {
         notFound();
       } else {
-        void Nav.toNamed('/search-cars-result', list);
+        void Nav.toNamed(RouteNames.searchCarsResult, list);
       }
     } catch {
       this.isSearchLoadingRx.value = false;

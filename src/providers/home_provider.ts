@@ -1,5 +1,5 @@
 import { App } from '@/app/app';
-import { dashboardPath } from '@/app/first_requests';
+import { HomePaths } from '@/app/home_paths';
 import { readJson } from '@/app/json_reader';
 import { tr } from '@/classes/translations';
 import { Controller, Rx } from '@/framework/controller';
@@ -169,7 +169,7 @@ export class HomeProvider extends Controller {
     }
     try {
       const language = Registry.find(SettingsProvider).getLanguageCode();
-      const result = await App.getData(dashboardPath(language));
+      const result = await App.getData(HomePaths.home(language));
       // no answer: a sign-out is under way
       if (App.isNothing(result)) return;
       if (!isMap(result)) throw new TypeError('The dashboard is not a map');

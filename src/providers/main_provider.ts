@@ -1,7 +1,8 @@
 import { App } from '@/app/app';
-import { mainDataPath } from '@/app/first_requests';
-import { INVOICES_TAB, needsPin, PIN_ROUTE } from '@/app/pin_gate';
+import { HomePaths } from '@/app/home_paths';
+import { INVOICES_TAB, needsPin } from '@/app/pin_gate';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { tr } from '@/classes/translations';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
@@ -12,7 +13,6 @@ import { AuthProvider } from './auth_provider';
 import { PinCodeProvider } from './pin_code_provider';
 import { SettingsProvider } from './settings_provider';
 
-const LOGIN_ROUTE = '/login';
 const INVOICES_PAGE = 2;
 const HOME_PAGE = 0;
 /** Past this offset a second tap on the tab scrolls up slowly (1000 ms) instead of quickly. */
@@ -87,7 +87,7 @@ export class MainProvider extends Controller {
    */
   async onTapped(index: number): Promise<void> {
     if (!Registry.find(AuthProvider).isAuth) {
-      void Nav.offAllNamed(LOGIN_ROUTE);
+      void Nav.offAllNamed(RouteNames.login);
       return;
     }
     if (index === this.currentPage) {
@@ -97,7 +97,7 @@ export class MainProvider extends Controller {
     }
     this.subPageArgs = undefined;
     if (index === INVOICES_PAGE && this.invoicesNeedPin()) {
-      const result = await Nav.toNamed(PIN_ROUTE);
+      const result = await Nav.toNamed(RouteNames.pinScreen);
       if (result === undefined || result === null) return;
     }
     this.show(index);
@@ -109,7 +109,7 @@ export class MainProvider extends Controller {
    */
   async toPage(index: number, options: { subPageArgs?: unknown } = {}): Promise<void> {
     if (index === INVOICES_PAGE && this.invoicesNeedPin()) {
-      const result = await Nav.to(Nav.pageOf(PIN_ROUTE), { name: PIN_ROUTE });
+      const result = await Nav.to(Nav.pageOf(RouteNames.pinScreen), { name: RouteNames.pinScreen });
       if (result === undefined || result === null) return;
     }
     this.subPageArgs = options.subPageArgs;
@@ -141,7 +141,7 @@ export class MainProvider extends Controller {
   async load(): Promise<void> {
     try {
       const settings = Registry.find(SettingsProvider);
-      const result = await App.getData(mainDataPath(settings.getLanguageCode()));
+      const result = await App.getData(HomePaths.main(settings.getLanguageCode()));
       if (App.isNothing(result)) return;
       const data = App.decrypt(result);
       if (!isPlainMap(data)) return;

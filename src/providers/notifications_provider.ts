@@ -2,6 +2,7 @@ import { createElement, lazy } from 'react';
 import { needsPin, passPinGate } from '@/app/pin_gate';
 import { DB } from '@/classes/database';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames, type RouteArgs, type RouteName } from '@/classes/route_names';
 import { tr } from '@/classes/translations';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
@@ -193,7 +194,7 @@ export class NotificationsProvider extends Controller {
   onNotificationTap(type: string | null | undefined, typeId: string | null | undefined): void {
     if (type === 'general') {
       // always a new list on top, also over the list itself
-      void Nav.toNamed('/notifications-screen', undefined, { evenOnTop: true });
+      void Nav.toNamed(RouteNames.notifications, undefined, { evenOnTop: true });
       return;
     }
     const target = parseTarget(typeId);
@@ -205,19 +206,19 @@ export class NotificationsProvider extends Controller {
       case 'car':
       case 'chat':
         if (!hasTarget) return this.toMainPage(CARS_PAGE);
-        void Nav.toNamed(type === 'car' ? '/car-details-screen' : '/chat-screen', [id, target.lot ?? '']);
+        void Nav.toNamed(type === 'car' ? RouteNames.carDetails : RouteNames.chat, [id, target.lot ?? '']);
         return;
       case 'invoice':
         if (!hasTarget) return this.toMainPage(INVOICES_PAGE);
-        this.behindPin('/invoice-details-screen', id);
+        this.behindPin(RouteNames.invoiceDetails, id);
         return;
       case 'ichat':
         if (!hasTarget) return this.toMainPage(INVOICES_PAGE);
-        this.behindPin('/invoices-chat-screen', [id, target.title ?? '']);
+        this.behindPin(RouteNames.invoicesChat, [id, target.title ?? '']);
         return;
       case 'memo':
         if (!hasTarget) {
-          void Nav.toNamed('/memos-screen');
+          void Nav.toNamed(RouteNames.memos);
           return;
         }
         void Nav.to(() => createElement(MemoDetailsScreen, { title: target.title ?? '', id }), {
@@ -240,7 +241,7 @@ export class NotificationsProvider extends Controller {
    * once when no PIN is needed; without a signed-in user the route opens at once and its guard leads
    * to the sign-in screen.
    */
-  private behindPin(route: string, args: unknown): void {
+  private behindPin<N extends RouteName>(route: N, args: RouteArgs[N]): void {
     if (!isSignedIn() || !needsPin(route)) {
       void Nav.toNamed(route, args);
       return;

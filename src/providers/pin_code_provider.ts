@@ -1,4 +1,5 @@
 import { App } from '@/app/app';
+import { CrmPaths } from '@/app/crm_paths';
 import { PinGateSource } from '@/app/pin_gate';
 import { ServiceSession } from '@/app/service_session';
 import { Controller, Rx } from '@/framework/controller';
@@ -151,7 +152,7 @@ export class PinCodeProvider extends Controller {
     }
     this.update();
 
-    const send = this.saving.then(() => App.postData('CRM/settings.php', { ...App.encrypt(map) }));
+    const send = this.saving.then(() => App.postData(CrmPaths.settings, { ...App.encrypt(map) }));
     this.saving = send.catch(() => {});
     let result: unknown;
     try {
@@ -183,7 +184,7 @@ export class PinCodeProvider extends Controller {
     if (this.isBlocked) return AuthorizationStatus.unAuthorized;
     let result: unknown;
     try {
-      result = await App.postData('CRM/confirm.php', { code });
+      result = await App.postData(CrmPaths.confirm, { code });
     } catch (error) {
       if (error !== 'WRONG_PIN_CODE') throw error;
       await this.handleWrongCode();

@@ -6,34 +6,35 @@ import InsertPageBreakRounded from '@mui/icons-material/InsertPageBreakRounded';
 import PlagiarismRounded from '@mui/icons-material/PlagiarismRounded';
 import QuestionMarkRounded from '@mui/icons-material/QuestionMarkRounded';
 import RestorePageRounded from '@mui/icons-material/RestorePageRounded';
+import { RouteNames, UNKNOWN_ROUTE, type RouteName } from '@/classes/route_names';
 import { textOf, type JsonMap } from './report_json';
 
 interface ReportKind {
   title: string;
   icon: SvgIconComponent;
-  route: string;
+  route: RouteName;
 }
 
 /** The reports the summary may name, by their key. */
 const REPORTS: Readonly<Record<string, ReportKind>> = {
-  eta: { title: 'ETA', icon: AvTimerRounded, route: '/eta-report-screen' },
-  no_title: { title: 'No Title', icon: PlagiarismRounded, route: '/no-title-report-screen' },
-  not_loaded: { title: 'Not Loaded', icon: CarCrashSharp, route: '/not-loaded-report-screen' },
+  eta: { title: 'ETA', icon: AvTimerRounded, route: RouteNames.etaReport },
+  no_title: { title: 'No Title', icon: PlagiarismRounded, route: RouteNames.noTitleReport },
+  not_loaded: { title: 'Not Loaded', icon: CarCrashSharp, route: RouteNames.notLoadedReport },
   exits_received: {
     title: 'Exits Received',
     icon: RestorePageRounded,
-    route: '/exits-received-report-screen',
+    route: RouteNames.exitsReceivedReport,
   },
   exits_not_received: {
     title: 'Exits Not Received',
     icon: InsertPageBreakRounded,
-    route: '/exits-not-received-report-screen',
+    route: RouteNames.exitsNotReceivedReport,
   },
-  vccs: { title: 'Vccs', icon: CreditCardRounded, route: '/vccs-report-screen' },
+  vccs: { title: 'Vccs', icon: CreditCardRounded, route: RouteNames.vccsReport },
 };
 
 /** Any other key: a question mark opening "/", which the route table does not hold. */
-const UNKNOWN_REPORT: ReportKind = { title: '?', icon: QuestionMarkRounded, route: '/' };
+const UNKNOWN_REPORT: ReportKind = { title: '?', icon: QuestionMarkRounded, route: UNKNOWN_ROUTE };
 
 const kindOf = (key: string): ReportKind => (Object.hasOwn(REPORTS, key) ? REPORTS[key] : UNKNOWN_REPORT);
 
@@ -44,7 +45,7 @@ export class ReportItemModel {
     /** The count as sent, in text form. */
     readonly number: string,
     readonly icon: SvgIconComponent,
-    readonly route: string,
+    readonly route: RouteName,
   ) {}
 
   /** Builds a tile from {"title": the summary's report key, "number": its count}. */

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -22,7 +23,7 @@ export function ForgetPasswordScreen() {
   const t = useTr();
   const settings = useController(SettingsProvider);
   const size = usePageSize();
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(RouteNames.forgetPassword);
   const [pin] = useState(() => new TextController());
   const [username] = useState(() => new TextController(typeof args === 'string' ? args : ''));
   const { isLoading, run } = useBusyAction();
@@ -39,7 +40,7 @@ export function ForgetPasswordScreen() {
     await run(async () => {
       try {
         const tempAuth = await Registry.find(AuthProvider).forgetPassword(pin.text, username.text);
-        if (tempAuth !== '') void Nav.offAllNamed('/reset-password', [tempAuth, username.text]);
+        if (tempAuth !== '') void Nav.offAllNamed(RouteNames.resetPassword, [tempAuth, username.text]);
       } catch (failure) {
         Dialogs.errorSnackbar(App.errorText(failure));
       }
@@ -51,7 +52,7 @@ export function ForgetPasswordScreen() {
       heading={t('Forget Password')}
       size={size}
       isDark={isDark}
-      onLoginPage={() => void Nav.toNamed('/login', username.text)}
+      onLoginPage={() => void Nav.toNamed(RouteNames.login, username.text)}
     >
       <TwoFieldForm
         size={size}

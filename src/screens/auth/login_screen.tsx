@@ -1,10 +1,11 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { App } from '@/app/app';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -32,7 +33,7 @@ export function LoginScreen() {
   const t = useTr();
   const settings = useController(SettingsProvider);
   const size = usePageSize();
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(RouteNames.login);
   const [username] = useState(() => new TextController(typeof args === 'string' ? args : ''));
   const [password] = useState(() => new TextController());
   const [prefilled] = useState(() => username.text !== '');
@@ -139,7 +140,7 @@ export function LoginScreen() {
           <UxTextButton
             text={t('Forget Password')}
             color={authLinkColor(isDark)}
-            onTap={() => void Nav.toNamed('/forget-password', username.text)}
+            onTap={() => void Nav.toNamed(RouteNames.forgetPassword, username.text)}
           />
           <div
             className="login-screen__footer"

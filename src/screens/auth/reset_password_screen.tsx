@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { newPasswordError } from '@/models/password_rule';
 import { AuthProvider } from '@/providers/auth_provider';
@@ -39,7 +40,7 @@ export function ResetPasswordScreen() {
   const t = useTr();
   const settings = useController(SettingsProvider);
   const size = usePageSize();
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(RouteNames.resetPassword);
   const [reset] = useState(() => resetArguments(args));
   const [password] = useState(() => new TextController());
   const [confirmation] = useState(() => new TextController());
@@ -48,7 +49,7 @@ export function ResetPasswordScreen() {
 
   // only the forgotten-password page opens this one, always with its argument; anything else goes to sign-in
   useEffect(() => {
-    if (reset === null) void Nav.offAllNamed('/login');
+    if (reset === null) void Nav.offAllNamed(RouteNames.login);
   }, [reset]);
 
   const submit = async () => {
@@ -72,7 +73,7 @@ export function ResetPasswordScreen() {
       heading={t('Reset Password')}
       size={size}
       isDark={isDark}
-      onLoginPage={() => void Nav.toNamed('/login', reset?.[1])}
+      onLoginPage={() => void Nav.toNamed(RouteNames.login, reset?.[1])}
     >
       <TwoFieldForm
         size={size}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { RouteNames } from '@/classes/route_names';
 import { Nav } from '@/framework/navigator';
 import type { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
 import { FitText } from '@/widgets/fit_text';
@@ -8,7 +9,7 @@ import styles from './cars_grid.module.css';
 
 /** Opens a car's details, as every car tile and card does. */
 export const openCarDetails = (id: string, lot: string): void =>
-  void Nav.toNamed('/car-details-screen', [id, lot]);
+  void Nav.toNamed(RouteNames.carDetails, [id, lot]);
 
 interface Props {
   car: CarsGridItemModel;

@@ -1,5 +1,6 @@
 import { Box, MenuItem } from '@mui/material';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
@@ -60,7 +61,7 @@ export function FilterDialog({ close }: Props) {
           text={t('Favorite Cars')}
           onTap={() => {
             close();
-            void Nav.toNamed('/favorite-cars');
+            void Nav.toNamed(RouteNames.favoriteCars);
           }}
         />
         <Box sx={{ flex: 1 }} />

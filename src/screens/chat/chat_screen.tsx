@@ -1,5 +1,7 @@
 import { App } from '@/app/app';
-import { useRouteArgs } from '@/framework/page_context';
+import { CarsPaths } from '@/app/cars_paths';
+import { RouteNames } from '@/classes/route_names';
+import { useArgsOf } from '@/framework/page_context';
 import { isJsonMap } from '@/models/json_rules';
 import type { ChatService } from './chat_conversation';
 import { ChatPage, chatArgs } from './chat_page';
@@ -10,13 +12,13 @@ export function carChatService(carId: string): ChatService {
     serialSends: true,
     keepsMessagesBeforeAFault: false,
     async load() {
-      const result = await App.getData(`CARS/car_messages.php?id=${encodeURIComponent(carId)}`);
+      const result = await App.getData(CarsPaths.carMessages(carId));
       if (App.isNoAnswer(result)) return result;
       if (App.isNothing(result)) return null;
       if (!isJsonMap(result)) throw new TypeError('The messages answer is not a map');
       return messagesOf(result.messages);
     },
-    send: (text) => App.postData('CARS/send_message.php', { carID: carId, message: text }),
+    send: (text) => App.postData(CarsPaths.sendMessage, { carID: carId, message: text }),
   };
 }
 
@@ -29,6 +31,6 @@ export function messagesOf(value: unknown): readonly unknown[] | null {
 
 /** The page of "/chat-screen" ([car id, lot]): the conversation with the staff about one car. */
 export function ChatScreen() {
-  const [carId, lot] = chatArgs(useRouteArgs<unknown>());
+  const [carId, lot] = chatArgs(useArgsOf(RouteNames.chat));
   return <ChatPage title={lot} createService={() => carChatService(carId)} />;
 }

@@ -3,8 +3,9 @@ import Info from '@mui/icons-material/Info';
 import { Box } from '@mui/material';
 import { orange, red } from '@mui/material/colors';
 import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { App } from '@/app/app';
+import { searchCarsRequest } from '@/app/cars_paths';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { tr } from '@/classes/translations';
 import { useWatch } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -52,7 +53,7 @@ export async function searchCars(text: string, host: SearchHost): Promise<void> 
   host.setLoading(true);
   let result: unknown;
   try {
-    result = await App.getData(`CARS/search.php?key=${encodeURIComponent(App.replaceArabicNumber(text))}`);
+    result = await searchCarsRequest(text);
   } catch (error) {
     if (!host.isShown()) return;
     host.setLoading(false);
@@ -64,9 +65,9 @@ export async function searchCars(text: string, host: SearchHost): Promise<void> 
   const cars = isMap(result) ? result.cars : undefined;
   if (!Array.isArray(cars)) return;
   if (cars.length === 0) showNoCarsFound();
-  else if (cars.length > 1) void Nav.toNamed('/search-cars-result', cars);
+  else if (cars.length > 1) void Nav.toNamed(RouteNames.searchCarsResult, cars);
   else if (isMap(cars[0]))
-    void Nav.toNamed('/car-details-screen', [textOf(cars[0].carID), textOf(cars[0].lot)]);
+    void Nav.toNamed(RouteNames.carDetails, [textOf(cars[0].carID), textOf(cars[0].lot)]);
 }
 
 /** The memo of the dashboard, or null when there is none or it cannot be read. */

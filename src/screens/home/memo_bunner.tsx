@@ -2,6 +2,7 @@ import Announcement from '@mui/icons-material/Announcement';
 import { ButtonBase } from '@mui/material';
 import { createElement, lazy } from 'react';
 import { withOpacity } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -68,7 +69,7 @@ export function MemoBunner({ memo }: Props) {
       </ButtonBase>
       <ButtonBase
         aria-label={t('Memos')}
-        onClick={() => void Nav.toNamed('/memos-screen')}
+        onClick={() => void Nav.toNamed(RouteNames.memos)}
         style={{ ...box, width: 50, flexShrink: 0 }}
       >
         <Announcement />

@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -29,7 +30,7 @@ export function NotificationsBadge() {
   return (
     <ButtonBase
       aria-label={t('Notifications')}
-      onClick={() => void Nav.toNamed('/notifications-screen')}
+      onClick={() => void Nav.toNamed(RouteNames.notifications)}
       style={{ position: 'relative', width: 25, height: 25, borderRadius: '50%' }}
     >
       {inlinePicture('notification_bell', { size: 25, color: Palette.accent })}

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { memo, useState } from 'react';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
@@ -33,7 +34,7 @@ export const InvoicesCarCard = memo(function InvoicesCarCard({ invoice, index = 
   return (
     <StaggeredEntrance index={index} duration={invoice.animationMs} verticalOffset={200}>
       <ButtonBase
-        onClick={() => void Nav.toNamed('/invoice-details-screen', invoice.invoiceId)}
+        onClick={() => void Nav.toNamed(RouteNames.invoiceDetails, invoice.invoiceId)}
         sx={{
           width: '100%',
           height: 90,

@@ -3,8 +3,10 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box } from '@mui/material';
 import { orange, red } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { tr, useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { InvoiceGeneralModel } from '@/models/invoices/invoice_general_model';
@@ -51,7 +53,7 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
   const getData = useCallback(async () => {
     setLoad({ state: 'loading' });
     try {
-      const result = await App.getData('ACC/invoice_list.php');
+      const result = await App.getData(AccPaths.invoiceList);
       // no answer: the sign-out, which leaves this screen anyway
       if (App.isNoAnswer(result) || !alive.current) return;
       const opened = App.decrypt(result);
@@ -84,9 +86,7 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
     const key = App.replaceArabicNumber(text);
     let found: unknown;
     try {
-      const result = await App.getData(
-        `ACC/search_acc.php?key=${encodeURIComponent(key)}&type=${encodeURIComponent(type)}`,
-      );
+      const result = await App.getData(AccPaths.searchAcc(key, type));
       found = App.isNothing(result) ? undefined : App.decrypt(result);
     } catch (error) {
       if (!alive.current) return;
@@ -102,8 +102,8 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
     if (invoices.length === 0) warnNothingFound();
     else if (invoices.length === 1) {
       const first: unknown = invoices[0];
-      void Nav.toNamed('/invoice-details-screen', String(isJsonMap(first) ? first.invoice_id : undefined));
-    } else void Nav.toNamed('/search-invoices-result', invoices);
+      void Nav.toNamed(RouteNames.invoiceDetails, String(isJsonMap(first) ? first.invoice_id : undefined));
+    } else void Nav.toNamed(RouteNames.searchInvoicesResult, invoices);
   }, []);
 
   const onItemSelected = (index: number) => {

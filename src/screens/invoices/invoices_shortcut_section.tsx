@@ -3,6 +3,7 @@ import History from '@mui/icons-material/History';
 import { Box, ButtonBase } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
+import { RouteNames, type RouteArgs } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { heroSource, heroTransition } from '@/framework/hero';
@@ -78,7 +79,7 @@ const PERIODS = [
 ] as const;
 
 /** The route argument of "/payment-history": [hero tag, kind, period]. */
-export type HistoryArgs = [heroTag: string, kind: string, period: string];
+export type HistoryArgs = RouteArgs[typeof RouteNames.paymentHistory];
 
 /** The tag of the tile of one kind and period, e.g. "cars6monthshero". */
 export const heroTagOf = (kind: InvoiceKind, tag: string) =>
@@ -100,7 +101,9 @@ export function InvoicesShortcutRow({ kind, isDark }: { kind: InvoiceKind; isDar
             label={`${entry.count} ${t(entry.unit)}`}
             icon={entry.picture && UxTheme.getSvg(entry.picture)}
             isDark={isDark}
-            onTap={(tile) => heroTransition(tile, heroTag, () => void Nav.toNamed('/payment-history', args))}
+            onTap={(tile) =>
+              heroTransition(tile, heroTag, () => void Nav.toNamed(RouteNames.paymentHistory, args))
+            }
           />
         );
       })}

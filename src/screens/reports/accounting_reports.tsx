@@ -5,6 +5,7 @@ import WarehouseRounded from '@mui/icons-material/WarehouseRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { App } from '@/app/app';
 import { Palette } from '@/classes/palette';
+import { RouteNames, type RouteName } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
@@ -12,10 +13,10 @@ import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
 
 /** The three accounting reports; each opens through the PIN gate. */
-const ENTRIES: readonly { title: string; icon: SvgIconComponent; route: string }[] = [
-  { title: 'Account Statement', icon: AccountBalanceWalletRounded, route: '/account-statement-report' },
-  { title: 'VAT', icon: PercentRounded, route: '/vat-statement-report' },
-  { title: 'Storage', icon: WarehouseRounded, route: '/storage-statement-report' },
+const ENTRIES: readonly { title: string; icon: SvgIconComponent; route: RouteName }[] = [
+  { title: 'Account Statement', icon: AccountBalanceWalletRounded, route: RouteNames.accountStatementReport },
+  { title: 'VAT', icon: PercentRounded, route: RouteNames.vatStatementReport },
+  { title: 'Storage', icon: WarehouseRounded, route: RouteNames.storageStatementReport },
 ];
 
 /** One entry of the accounting card: a full-width accent bar with a white icon and title. */

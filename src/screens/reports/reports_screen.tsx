@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { App } from '@/app/app';
 import { entriesInOrder } from '@/app/json_reader';
+import { ReportsPaths } from '@/app/reports_paths';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import type { TabPageProps } from '@/framework/scroll_controller';
@@ -29,7 +30,7 @@ const slideIn = keyframes`
  * answer, or no "summary"). An answer or a "summary" of another kind than an object fails.
  */
 export async function loadReportTiles(): Promise<ReportItemModel[] | null> {
-  const result = await App.getData('REPORTS/summary.php');
+  const result = await App.getData(ReportsPaths.summary);
   if (App.isNothing(result)) return null;
   if (!isJsonMap(result)) throw new TypeError('The summary answer is not an object');
   const summary = result.summary;

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
 import { useCallback, useMemo, useRef, type CSSProperties } from 'react';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useRx } from '@/framework/hooks';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { CarsGridItemModel, isJsonMap } from '@/models/cars/cars_grid_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -32,7 +33,7 @@ export function _getCars(list: unknown): CarsGridItemModel[] {
 
 /** The page of "/search-cars-result": the cars a search found (its route argument), as tiles. */
 export function SearchCarsResultScreen() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(RouteNames.searchCarsResult);
   const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
   const scroller = useRef<HTMLDivElement>(null);
   const getScrollElement = useCallback(() => scroller.current, []);

@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { InvoiceModel } from '@/models/invoices/invoice_model';
 import { isJsonMap } from '@/models/json_rules';
 import { InvoicesCarCard } from '@/screens/invoices/invoices_car_card';
@@ -21,7 +22,7 @@ export function _getCars(list: unknown): InvoiceModel[] {
  */
 export function SearchInvoicesResultScreen() {
   const t = useTr();
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(RouteNames.searchInvoicesResult);
   // the rows are read once per argument, and a malformed one fails here, not in the list's render
   const invoices = useMemo((): InvoiceModel[] | null => {
     try {

@@ -3,6 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { App } from '@/app/app';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { config } from '@/config';
@@ -89,7 +90,7 @@ export function ProfileTopBar({ isDark }: { isDark: boolean }) {
       </Box>
       <IconButton
         aria-label={t('Edit Profile')}
-        onClick={() => App.toPinCoded('/edit-profile-screen')}
+        onClick={() => App.toPinCoded(RouteNames.editProfile)}
         sx={{
           width: 40,
           height: 40,

@@ -12,6 +12,7 @@ import { Box } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -43,7 +44,7 @@ export function LogoutWidget() {
   );
 }
 
-const openStatic = (title: string, page: string) => void Nav.toNamed('/Static-screen', [title, page]);
+const openStatic = (title: string, page: string) => void Nav.toNamed(RouteNames.staticScreen, [title, page]);
 
 /**
  * The Settings tab: the profile header, the content, preference and more sections, the version
@@ -81,19 +82,19 @@ export function SettingsScreen() {
           key="memos"
           title="Memos"
           icon={<AnnouncementOutlined />}
-          onTap={() => void Nav.toNamed('/memos-screen')}
+          onTap={() => void Nav.toNamed(RouteNames.memos)}
         />,
         <SettingsSectionMenuItem
           key="notifications"
           title="Notifications"
           icon={<NotificationsOutlined />}
-          onTap={() => void Nav.toNamed('/notifications-screen')}
+          onTap={() => void Nav.toNamed(RouteNames.notifications)}
         />,
         <SettingsSectionMenuItem
           key="favorites"
           title="Favorite Cars"
           icon={<FavoriteBorder />}
-          onTap={() => void Nav.toNamed('/favorite-cars')}
+          onTap={() => void Nav.toNamed(RouteNames.favoriteCars)}
         />,
       ]}
     />,

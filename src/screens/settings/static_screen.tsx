@@ -1,9 +1,11 @@
 import { Box } from '@mui/material';
 import { App } from '@/app/app';
+import { CmsPaths } from '@/app/cms_paths';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { isJsonMap, textOf } from '@/models/json_rules';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -21,7 +23,7 @@ const PAGE_NAMES: ReadonlySet<string> = new Set(['terms', 'privacy', 'about']);
  */
 export async function getPage(page: string, language: string): Promise<string | null> {
   if (!PAGE_NAMES.has(page)) return null;
-  const result = await App.getData(`CMS/${page}.php?l=${encodeURIComponent(language)}`);
+  const result = await App.getData(CmsPaths.page(page, language));
   if (!isJsonMap(result) || result.body === undefined || result.body === null) return null;
   return textOf(result.body);
 }
@@ -29,7 +31,7 @@ export async function getPage(page: string, language: string): Promise<string | 
 /** The page of "/Static-screen" with [title, page name]: the page's text, shown as plain text. */
 export function StaticScreen() {
   const t = useTr();
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(RouteNames.staticScreen);
   const [title, page] = Array.isArray(args) ? args.map((item) => textOf(item)) : ['', ''];
   const settings = Registry.find(SettingsProvider);
   const isDark = settings.isDarkMode;

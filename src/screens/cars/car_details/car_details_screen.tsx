@@ -2,11 +2,13 @@ import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import { Box, IconButton } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { App } from '@/app/app';
+import { CarsPaths } from '@/app/cars_paths';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { tr, useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { CarDetailsModel } from '@/models/cars/car_details_model';
 import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -28,7 +30,7 @@ import { TimelineSection } from './timeline/timeline_section';
  * sign-out answer among them). Service codes, connectivity texts, transport and type errors are thrown on.
  */
 export async function _getCarDetils(carId: string): Promise<CarDetailsModel | null> {
-  const result = await App.getData(`CARS/car_details.php?id=${encodeURIComponent(carId)}`);
+  const result = await App.getData(CarsPaths.carDetails(carId));
   if (App.isNothing(result)) return null;
   if (typeof result !== 'object' || Array.isArray(result))
     throw new TypeError('The car details are not an object');
@@ -157,7 +159,7 @@ function Sections({ car, isDark, showCosts }: { car: CarDetailsModel; isDark: bo
  */
 export function CarDetailsScreen() {
   const t = useTr();
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(RouteNames.carDetails);
   const [carId, lot] = readArguments(args);
   const isDark = useController(SettingsProvider).isDarkMode;
   const pin = useController(PinCodeProvider);
@@ -185,7 +187,7 @@ export function CarDetailsScreen() {
           <IconButton
             key="chat"
             aria-label={t('Chat')}
-            onClick={() => void Nav.toNamed('/chat-screen', [carId, lot])}
+            onClick={() => void Nav.toNamed(RouteNames.chat, [carId, lot])}
             sx={{ color: isDark ? Palette.white : Palette.textGrey }}
           >
             <ChatOutlined />

@@ -7,8 +7,9 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { Nav } from '@/framework/navigator';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { FAST_OUT_SLOW_IN } from './photos/carousel_options';
 import { ProgressImage } from './photos/progress_image';
@@ -65,7 +66,7 @@ function useDragDownToClose(enabled: boolean) {
  * tap) titled "3/5". Zoomed in, it neither pages nor closes on a downward drag.
  */
 export function PhotosGalleryScreen() {
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(RouteNames.photosGallery);
   // read once, when the page is made
   const [{ images, index }] = useState(() => readArguments(args));
   return <Gallery images={images} index={index} />;

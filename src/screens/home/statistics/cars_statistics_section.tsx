@@ -1,5 +1,6 @@
 import { amber, grey } from '@mui/material/colors';
 import { Palette } from '@/classes/palette';
+import { RouteNames, type RouteName } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
@@ -28,7 +29,7 @@ interface Tile {
   icon: string;
   iconColor: string;
   /** The list page it opens, also its hero tag. */
-  route: string;
+  route: RouteName;
 }
 
 /**
@@ -47,7 +48,7 @@ export function CarsStatisticsSection(props: Props) {
         titleColor: isDark ? Palette.white : grey[500],
         icon: 'new',
         iconColor: isDark ? Palette.white : grey[400],
-        route: '/new-cars-screen',
+        route: RouteNames.newCars,
       },
       {
         title: 'Dispatched',
@@ -55,7 +56,7 @@ export function CarsStatisticsSection(props: Props) {
         titleColor: amber[500],
         icon: 'dispatched',
         iconColor: '#FFCA28',
-        route: '/dispatched-cars-screen',
+        route: RouteNames.dispatchedCars,
       },
     ],
     [
@@ -65,7 +66,7 @@ export function CarsStatisticsSection(props: Props) {
         titleColor: '#26DB84',
         icon: 'warehouse',
         iconColor: '#00E676',
-        route: '/warehouse-cars-screen',
+        route: RouteNames.warehouseCars,
       },
       {
         title: 'Loaded',
@@ -73,7 +74,7 @@ export function CarsStatisticsSection(props: Props) {
         titleColor: loadedColor,
         icon: 'loaded',
         iconColor: loadedColor,
-        route: '/loaded-cars-screen',
+        route: RouteNames.loadedCars,
       },
     ],
   ];

@@ -1,5 +1,6 @@
 import { green, red } from '@mui/material/colors';
-import { passPinGate, PIN_ROUTE } from '@/app/pin_gate';
+import { passPinGate } from '@/app/pin_gate';
+import { RouteNames, type RouteArgs } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -11,8 +12,7 @@ import { TileEntrance } from './tile_entrance';
 const INVOICES_PAGE = 2;
 const SHIPPING_TAB = 1;
 /** The payment history of shipping invoices over the last month. */
-const PAID_HISTORY_ROUTE = '/payment-history';
-const PAID_HISTORY_ARGS = ['shipping1monthhero', '1', '2'];
+const PAID_HISTORY_ARGS: RouteArgs[typeof RouteNames.paymentHistory] = ['shipping1monthhero', '1', '2'];
 
 interface Props {
   outstanding: number;
@@ -24,9 +24,9 @@ interface Props {
  * while the invoices are hidden, only after a right PIN (leaving the PIN page opens nothing).
  */
 export async function openPaidHistory(): Promise<void> {
-  const pushPin = () => Nav.to(Nav.pageOf(PIN_ROUTE), { name: PIN_ROUTE });
-  if (!(await passPinGate(PAID_HISTORY_ROUTE, pushPin))) return;
-  await Nav.toNamed(PAID_HISTORY_ROUTE, PAID_HISTORY_ARGS);
+  const pushPin = () => Nav.to(Nav.pageOf(RouteNames.pinScreen), { name: RouteNames.pinScreen });
+  if (!(await passPinGate(RouteNames.paymentHistory, pushPin))) return;
+  await Nav.toNamed(RouteNames.paymentHistory, PAID_HISTORY_ARGS);
 }
 
 /** The dashboard's "Shipping" section: the outstanding and the paid amounts. */

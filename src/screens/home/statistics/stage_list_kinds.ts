@@ -1,3 +1,4 @@
+import { HomePaths } from '@/app/home_paths';
 import { textForm } from '@/models/cars/cars_grid_item_model';
 import { baseItem, requireBoolean, requireText, type StageListKind } from './stage_list';
 
@@ -7,7 +8,7 @@ const join = (...pieces: string[]): string => pieces.join('');
 /** New cars: bought, not yet picked up; filtered by auction and payment status. */
 export const NEW_CARS: StageListKind = {
   title: 'New Cars',
-  path: () => 'HOME/cars_list_new.php',
+  path: () => HomePaths.carsListNew,
   paged: false,
   secondLabel: 'Filter By Payment Status',
   item: (car, index) => ({
@@ -27,7 +28,7 @@ export const NEW_CARS: StageListKind = {
 /** Cars in a warehouse; filtered by auction and warehouse. */
 export const WAREHOUSE_CARS: StageListKind = {
   title: 'Warehouse Cars',
-  path: () => 'HOME/cars_list_warehouse.php',
+  path: () => HomePaths.carsListWarehouse,
   paged: false,
   secondLabel: 'Filter By Warehouse',
   item: (car, index) => ({
@@ -49,7 +50,7 @@ export const WAREHOUSE_CARS: StageListKind = {
 /** Loaded cars, paged; filtered by auction and destination port. */
 export const LOADED_CARS: StageListKind = {
   title: 'Loaded Cars',
-  path: (page) => `HOME/cars_list_loaded.php?p=${page}`,
+  path: HomePaths.carsListLoaded,
   paged: true,
   secondLabel: 'Filter By Destination',
   item: (car, index) => ({
@@ -73,7 +74,7 @@ export const LOADED_CARS: StageListKind = {
 /** Dispatched cars (on their way to a warehouse); filtered by auction and warehouse. */
 export const DISPATCHED_CARS: StageListKind = {
   title: 'Dispatched Cars',
-  path: () => 'HOME/cars_list_dispatched.php',
+  path: () => HomePaths.carsListDispatched,
   paged: false,
   secondLabel: 'Filter By Warehouse',
   item: (car, index) => ({

@@ -1,5 +1,7 @@
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
-import { useRouteArgs } from '@/framework/page_context';
+import { RouteNames } from '@/classes/route_names';
+import { useArgsOf } from '@/framework/page_context';
 import { isJsonMap } from '@/models/json_rules';
 import type { ChatService } from '@/screens/chat/chat_conversation';
 import { ChatPage, chatArgs } from '@/screens/chat/chat_page';
@@ -13,7 +15,7 @@ export function accountingChatService(chatId: string): ChatService {
     serialSends: false,
     keepsMessagesBeforeAFault: true,
     async load() {
-      const result = await App.getData(`ACC/acc_chat.php?id=${encodeURIComponent(chatId)}`);
+      const result = await App.getData(AccPaths.accChat(chatId));
       if (App.isNoAnswer(result)) return result;
       // a success without a sealed result does not open: a failed load
       const opened = App.decrypt(result);
@@ -21,12 +23,12 @@ export function accountingChatService(chatId: string): ChatService {
       return messagesOf(opened.messages);
     },
     send: async (text) =>
-      open(await App.postData('ACC/send_message.php', { ...App.encrypt({ chatID: chatId, message: text }) })),
+      open(await App.postData(AccPaths.sendMessage, { ...App.encrypt({ chatID: chatId, message: text }) })),
   };
 }
 
 /** The page of "/invoices-chat-screen" ([chat id, title]): one accounting conversation. */
 export function InvoicesChatScreen() {
-  const [chatId, title] = chatArgs(useRouteArgs<unknown>());
+  const [chatId, title] = chatArgs(useArgsOf(RouteNames.invoicesChat));
   return <ChatPage title={title} createService={() => accountingChatService(chatId)} />;
 }

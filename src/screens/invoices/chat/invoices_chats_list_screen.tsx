@@ -3,9 +3,11 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette, withOpacity } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
@@ -23,7 +25,6 @@ import { UxTextField } from '@/widgets/ux_text_field';
 import { UxTooltip } from '@/widgets/ux_tooltip';
 import { hideKeyboard, isDarkMode, surfaceColor } from '../look';
 
-const CHAT_ROUTE = '/invoices-chat-screen';
 /** The subject as typed must be this long (UTF-16 code units). */
 export const SUBJECT_LENGTH = { min: 3, max: 50 } as const;
 
@@ -34,7 +35,7 @@ export function subjectOf(typed: string): string | null {
   return subject;
 }
 
-/** The rows of an "ACC/all_chats.php" result; null when it brings no list (the rows shown stay). */
+/** The rows of an `AccPaths.allChats` result; null when it brings no list (the rows shown stay). */
 function chatsOf(result: unknown): InvoiceChatListItemModel[] | null {
   if (!isJsonMap(result) || result.all_chats === undefined || result.all_chats === null) return null;
   if (!Array.isArray(result.all_chats)) throw new TypeError('"all_chats" must be a list');
@@ -49,7 +50,7 @@ export function InvoiceChatListItem({ message }: { message: InvoiceChatListItemM
   const isDark = isDarkMode();
   return (
     <ButtonBase
-      onClick={() => void Nav.toNamed(CHAT_ROUTE, [message.id, message.title])}
+      onClick={() => void Nav.toNamed(RouteNames.invoicesChat, [message.id, message.title])}
       sx={{
         position: 'relative',
         width: '100%',
@@ -98,7 +99,7 @@ export function InvoicesChatsListScreen() {
       setIsLoading(true);
       setFailure(null);
       try {
-        const rows = chatsOf(await App.getData('ACC/all_chats.php'));
+        const rows = chatsOf(await App.getData(AccPaths.allChats));
         if (rows && alive.current) setChats(rows);
       } catch (error) {
         // the rows shown before stay
@@ -126,7 +127,7 @@ export function InvoicesChatsListScreen() {
       onWillPop: () => Promise.resolve(false),
     });
     try {
-      const answer = await App.postData('ACC/new_chat.php', { title: subject });
+      const answer = await App.postData(AccPaths.newChat, { title: subject });
       if (App.isNothing(answer)) {
         controller.clear();
         return;
@@ -141,7 +142,7 @@ export function InvoicesChatsListScreen() {
       controller.clear();
       if (!alive.current) return;
       setChats((rows) => [chat, ...rows]);
-      void Nav.toNamed(CHAT_ROUTE, [chat.id, chat.title]);
+      void Nav.toNamed(RouteNames.invoicesChat, [chat.id, chat.title]);
     } catch (error) {
       // the subject stays in the field for the next try
       Dialogs.snackbar(App.errorText(error), { title: 'Warning', icon: ErrorOutlined, color: red });

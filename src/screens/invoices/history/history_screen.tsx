@@ -2,14 +2,16 @@ import { keyframes } from '@emotion/react';
 import FilterList from '@mui/icons-material/FilterList';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { tr, useTr } from '@/classes/translations';
 import { canRunHeroTransition, heroTarget } from '@/framework/hero';
 import { useWatch } from '@/framework/hooks';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { InvoiceModel } from '@/models/invoices/invoice_model';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { ScrollController } from '@/framework/scroll_controller';
@@ -22,7 +24,6 @@ import { UxTextButton } from '@/widgets/ux_text_button';
 import { UxTooltip } from '@/widgets/ux_tooltip';
 import { InvoicePager } from '../invoice_pager';
 import { InvoicesCarCard } from '../invoices_car_card';
-import type { HistoryArgs } from '../invoices_shortcut_section';
 import { LoadError } from '../load_error';
 import { hideKeyboard, isDarkMode, pageColor } from '../look';
 
@@ -60,8 +61,7 @@ class HistoryList extends InvoicePager {
   ) {
     super({
       fetchPage: async (page) => {
-        const query = `p=${page}&i=${encodeURIComponent(kind)}&t=${encodeURIComponent(this.period)}`;
-        const result = await App.getData(`ACC/invoice_history.php?${query}`);
+        const result = await App.getData(AccPaths.invoiceHistory(page, kind, this.period));
         return App.isNothing(result) ? null : App.decrypt(result);
       },
       listKey: 'cars_history_list',
@@ -109,7 +109,7 @@ function FilterSheet({ list, onFilter }: { list: HistoryList; onFilter: (period:
 /** The page of "/payment-history" ([hero tag, kind, period]): the paid invoices of a period, paged, with a filter sheet. */
 export function HistoryScreen() {
   const t = useTr();
-  const [heroTag, kind, period] = useRouteArgs<HistoryArgs>();
+  const [heroTag, kind, period] = useArgsOf(RouteNames.paymentHistory);
   const isDark = isDarkMode();
   const [list] = useState(() => new HistoryList(kind, period));
   const [controller] = useState(() => new ScrollController());

@@ -1,11 +1,13 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { tr, useTr } from '@/classes/translations';
 import { config } from '@/config';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { InvoiceDetailsModel } from '@/models/invoices/invoice_details_model';
 import { isJsonMap } from '@/models/json_rules';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -53,7 +55,7 @@ export async function downloadInvoice(invoiceLink: string): Promise<void> {
 /** The page of "/invoice-details-screen" (argument: the invoice id): header, total, discount, items, "View Invoice". */
 export function InvoiceDetailsScreen() {
   const t = useTr();
-  const invoiceId = String(useRouteArgs<unknown>());
+  const invoiceId = String(useArgsOf(RouteNames.invoiceDetails));
   const isDark = isDarkMode();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -62,7 +64,7 @@ export function InvoiceDetailsScreen() {
     let alive = true;
     void (async () => {
       try {
-        const result = await App.getData(`ACC/invoice_details.php?id=${encodeURIComponent(invoiceId)}`);
+        const result = await App.getData(AccPaths.invoiceDetails(invoiceId));
         const opened = App.isNothing(result) ? undefined : App.decrypt(result);
         const invoice = isJsonMap(opened) ? opened.invoice_details : undefined;
         // an answer that holds something else than the details failed, it is not "No Details"

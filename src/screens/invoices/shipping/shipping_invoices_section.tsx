@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
 import { Palette, withOpacity } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
@@ -29,7 +30,7 @@ interface Props {
 
 /** Loads page `page` of the outstanding shipping invoices (opened from its envelope). */
 async function fetchShippingPage(page: number): Promise<unknown> {
-  const result = await App.getData(`ACC/invoice_shipping_list.php?p=${encodeURIComponent(page)}`);
+  const result = await App.getData(AccPaths.invoiceShippingList(page));
   return App.isNothing(result) ? null : App.decrypt(result);
 }
 

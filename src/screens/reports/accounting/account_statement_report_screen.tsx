@@ -1,3 +1,4 @@
+import { ReportsPaths } from '@/app/reports_paths';
 import { AccountStatementModel } from '@/models/reports/accounting_models/account_statement_model';
 import { ownErrorText } from '@/widgets/use_load';
 import { loadEnvelopedReport } from '../common/load_rows';
@@ -6,7 +7,7 @@ import { AccountStatementReportItem } from './accounting_report_items';
 
 /** The statement of account's entries (from the enveloped answer); null when there are none. */
 export const loadAccountStatement = () =>
-  loadEnvelopedReport('REPORTS/report_soa.php', 'statement_of_account', AccountStatementModel.fromJson);
+  loadEnvelopedReport(ReportsPaths.reportSoa, 'statement_of_account', AccountStatementModel.fromJson);
 
 /** The page of "/account-statement-report": one card per entry with its detail lines. */
 export function AccountStatementReportScreen() {

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { App } from '@/app/app';
 import { openInvoiceFromReport } from '@/app/pin_gate';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import type { AccountStatementModel } from '@/models/reports/accounting_models/account_statement_model';
@@ -120,10 +121,12 @@ function InvoiceReportItem({
 
 /** One invoice of the storage statement. */
 export function StorageReportItem({ model, isDark }: { model: InvoiceRowFields; isDark: boolean }) {
-  return <InvoiceReportItem report="/storage-statement-report" model={model} isDark={isDark} size={18} />;
+  return (
+    <InvoiceReportItem report={RouteNames.storageStatementReport} model={model} isDark={isDark} size={18} />
+  );
 }
 
 /** One invoice of the VAT statement (a step smaller than the storage row). */
 export function VatReportItem({ model, isDark }: { model: InvoiceRowFields; isDark: boolean }) {
-  return <InvoiceReportItem report="/vat-statement-report" model={model} isDark={isDark} size={16} />;
+  return <InvoiceReportItem report={RouteNames.vatStatementReport} model={model} isDark={isDark} size={16} />;
 }

@@ -1,3 +1,4 @@
+import { ReportsPaths } from '@/app/reports_paths';
 import { StorageModel } from '@/models/reports/accounting_models/storage_model';
 import { ownErrorText } from '@/widgets/use_load';
 import { loadEnvelopedReport } from '../common/load_rows';
@@ -6,7 +7,7 @@ import { StorageReportItem } from './accounting_report_items';
 
 /** The storage statement's invoices (from the enveloped answer); null when there are none. */
 export const loadStorageReport = () =>
-  loadEnvelopedReport('REPORTS/report_storage.php', 'storage_list', StorageModel.fromJson);
+  loadEnvelopedReport(ReportsPaths.reportStorage, 'storage_list', StorageModel.fromJson);
 
 /** The page of "/storage-statement-report": one row per invoice, each opening the invoice. */
 export function StorageReportScreen() {

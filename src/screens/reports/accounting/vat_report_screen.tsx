@@ -1,3 +1,4 @@
+import { ReportsPaths } from '@/app/reports_paths';
 import { VatModel } from '@/models/reports/accounting_models/vat_model';
 import { ownErrorText } from '@/widgets/use_load';
 import { loadEnvelopedReport } from '../common/load_rows';
@@ -5,8 +6,7 @@ import { ReportList, ReportPage } from '../common/report_page';
 import { VatReportItem } from './accounting_report_items';
 
 /** The VAT statement's invoices (from the enveloped answer); null when there are none. */
-export const loadVatReport = () =>
-  loadEnvelopedReport('REPORTS/report_vat.php', 'vat_list', VatModel.fromJson);
+export const loadVatReport = () => loadEnvelopedReport(ReportsPaths.reportVat, 'vat_list', VatModel.fromJson);
 
 /** The page of "/vat-statement-report": one row per invoice, each opening the invoice. */
 export function VatReportScreen() {

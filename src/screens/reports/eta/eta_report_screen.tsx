@@ -1,3 +1,4 @@
+import { ReportsPaths } from '@/app/reports_paths';
 import { useTr } from '@/classes/translations';
 import { EtaModel } from '@/models/reports/eta_model';
 import { loadReport } from '../common/load_rows';
@@ -5,7 +6,7 @@ import { ReportList, ReportPage } from '../common/report_page';
 import { EtaReportItem } from './eta_report_item';
 
 /** The bookings on their way; null when there are none. A value under the key that is not a list fails. */
-export const loadEtaReport = () => loadReport('REPORTS/report_eta.php', 'ETA_report', EtaModel.fromJson);
+export const loadEtaReport = () => loadReport(ReportsPaths.reportEta, 'ETA_report', EtaModel.fromJson);
 
 /** The page of "/eta-report-screen": one card per booking, with its cars and documents. */
 export function EtaReportScreen() {

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { ReportsPaths } from '@/app/reports_paths';
 import { useTr } from '@/classes/translations';
 import { NoTitleModel } from '@/models/reports/no_title_model';
 import { FitText } from '@/widgets/fit_text';
@@ -7,7 +8,7 @@ import { LotLine, ReportCard, ReportList, ReportPage } from '../common/report_pa
 
 /** The cars without title; null when there are none. A value under the key that is not a list fails. */
 export const loadNoTitleReport = () =>
-  loadReport('REPORTS/report_no_title.php', 'no_title_report', NoTitleModel.fromJson);
+  loadReport(ReportsPaths.reportNoTitle, 'no_title_report', NoTitleModel.fromJson);
 
 /** The page of "/no-title-report-screen": one card per car with its location. */
 export function NoTitleReportScreen() {

@@ -1,3 +1,4 @@
+import { ReportsPaths } from '@/app/reports_paths';
 import { useTr } from '@/classes/translations';
 import { NotLoadedModel } from '@/models/reports/not_loaded_model';
 import { loadReport } from '../common/load_rows';
@@ -7,11 +8,7 @@ import { NotLoadedMenu } from './not_loaded_menu';
 
 /** The cars not loaded yet, grouped by warehouse; null when there are none. */
 export async function loadNotLoadedReport(): Promise<Map<string, NotLoadedModel[]> | null> {
-  const rows = await loadReport(
-    'REPORTS/report_not_loaded.php',
-    'not_loaded_report',
-    NotLoadedModel.fromJson,
-  );
+  const rows = await loadReport(ReportsPaths.reportNotLoaded, 'not_loaded_report', NotLoadedModel.fromJson);
   return rows === null ? null : groupByWarehouse(rows);
 }
 

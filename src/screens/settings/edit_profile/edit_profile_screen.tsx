@@ -6,6 +6,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette } from '@/classes/palette';
+import { RouteNames } from '@/classes/route_names';
 import { tr, useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
 import { Nav } from '@/framework/navigator';
@@ -142,13 +143,13 @@ export function EditProfileScreen() {
               key="password"
               title="Change Password"
               icon={<Password />}
-              onTap={() => void Nav.toNamed('/update-password-screen')}
+              onTap={() => void Nav.toNamed(RouteNames.updatePassword)}
             />,
             <SettingsSectionMenuItem
               key="email"
               title="Update Email"
               icon={<EmailOutlined />}
-              onTap={() => void Nav.toNamed('/update-email-screen')}
+              onTap={() => void Nav.toNamed(RouteNames.updateEmail)}
             />,
           ]}
         />

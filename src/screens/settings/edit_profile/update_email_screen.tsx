@@ -4,9 +4,10 @@ import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { TwoFieldForm } from '@/widgets/form_panel';
@@ -22,7 +23,7 @@ import { isValidEmail } from './email_rule';
  */
 export function UpdateEmailScreen() {
   const t = useTr();
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(RouteNames.updateEmail);
   const [pin] = useState(() => new TextController());
   const [email] = useState(() => new TextController(typeof args === 'string' ? args : ''));
   const { isLoading, run } = useBusyAction();

@@ -2,9 +2,10 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
+import { RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
-import { useRouteArgs } from '@/framework/page_context';
+import { useArgsOf } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { TwoFieldForm } from '@/widgets/form_panel';
@@ -19,7 +20,7 @@ import { passwordError } from './account_form';
  */
 export function UpdatePasswordScreen() {
   const t = useTr();
-  const args = useRouteArgs<unknown>();
+  const args = useArgsOf(RouteNames.updatePassword);
   const [pin] = useState(() => new TextController());
   const [password] = useState(() => new TextController(typeof args === 'string' ? args : ''));
   const { isLoading, run } = useBusyAction();

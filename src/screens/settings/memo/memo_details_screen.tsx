@@ -3,6 +3,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import { Box, IconButton } from '@mui/material';
 import { useRef } from 'react';
 import { App } from '@/app/app';
+import { MemoPaths } from '@/app/memo_paths';
 import { Palette } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
@@ -33,7 +34,7 @@ export function _getMessage(details: JsonMap, languageCode: string): string {
  * language picks one); the empty text when no answer came.
  */
 export async function getMemoDetails(id: string, languageCode: string): Promise<string> {
-  const result = await App.getData(`MEMO/memo_details.php?id=${encodeURIComponent(id)}`);
+  const result = await App.getData(MemoPaths.memoDetails(id));
   if (App.isNothing(result)) return '';
   const details = isJsonMap(result) ? result.memo_details : undefined;
   if (!isJsonMap(details)) throw new TypeError('"memo_details" is not an object');

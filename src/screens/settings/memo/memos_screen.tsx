@@ -3,6 +3,7 @@ import FilterAltOff from '@mui/icons-material/FilterAltOff';
 import { Box, IconButton } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { App } from '@/app/app';
+import { MemoPaths } from '@/app/memo_paths';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
@@ -19,7 +20,7 @@ import { MemosListItem } from './memos_list_item';
 
 /** The company's memos, in the order sent; a failed conversion fails them all. */
 export async function getLatestMemos(): Promise<MemoModel[]> {
-  const result = await App.getData('MEMO/memos.php?c=0');
+  const result = await App.getData(MemoPaths.memos);
   const memos = isJsonMap(result) ? result.memos : undefined;
   if (memos === undefined || memos === null) return [];
   if (!Array.isArray(memos)) throw new TypeError('"memos" is not a list');

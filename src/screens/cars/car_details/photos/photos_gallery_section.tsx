@@ -6,6 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/a11y';
 import { Palette } from '@/classes/palette';
+import { PHOTOS_GALLERY_PAGE } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { HERO_SOURCE_ATTRIBUTE, heroSource, heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
@@ -24,7 +25,7 @@ interface Props {
 /** Opens the full-screen gallery of the car's photos on photo `index`; the tapped photo flies into it. */
 function openGallery(images: readonly string[], index: number, photo: Element | null): void {
   heroTransition(photo, images[index], () => {
-    void Nav.to(PhotosGalleryScreen, { name: '/second', args: { images: [...images], index } });
+    void Nav.to(PhotosGalleryScreen, { name: PHOTOS_GALLERY_PAGE, args: { images: [...images], index } });
   });
 }
 
