@@ -5,6 +5,7 @@ import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { UserModel } from '@/models/app/user_model';
+import { asJsonMap, type JsonMap } from '@/models/json_rules';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 import { PinCodeProvider } from './pin_code_provider';
@@ -29,15 +30,6 @@ const SIGNED_IN_PREFERENCES = [
   'receiveNotifications',
   'home_page',
 ];
-
-type JsonMap = Record<string, unknown>;
-
-function asMap(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not a JSON object`);
-  }
-  return value as JsonMap;
-}
 
 /** `body` wrapped in the payload envelope, as the map that is posted (once the cipher's code is held). */
 async function envelope(body: JsonMap): Promise<JsonMap> {
@@ -108,15 +100,15 @@ export class AuthProvider extends Controller {
       await envelope({ username, password, language, token: pushToken }),
     );
     if (App.isNoAnswer(result) || result === undefined) return;
-    const answer = asMap(App.decrypt(asMap(result, 'The sign-in answer')), 'The sign-in answer');
+    const answer = asJsonMap(App.decrypt(asJsonMap(result, 'The sign-in answer')), 'The sign-in answer');
 
     if ('my_settings' in answer) {
-      const settings = asMap(answer.my_settings, '"my_settings"');
+      const settings = asJsonMap(answer.my_settings, '"my_settings"');
       const pin = Registry.put(new PinCodeProvider(), { permanent: true });
       pin.setPrivateSettings({ main_device: false, receive_chat_copy: false, ...settings });
     }
     if (!('access_token' in answer) || !('my_account' in answer)) return;
-    const profile = UserModel.fromJson(asMap(answer.my_account, '"my_account"'));
+    const profile = UserModel.fromJson(asJsonMap(answer.my_account, '"my_account"'));
     const token = answer.access_token;
     if (typeof token !== 'string') throw new TypeError('"access_token" must be a text');
     await this._setProfile(profile, token);
@@ -186,9 +178,9 @@ export class AuthProvider extends Controller {
       const language = Registry.find(SettingsProvider).getLanguageCode();
       const result = await App.getData(`CRM/profile.php?l=${encodeURIComponent(language)}`);
       if (App.isNothing(result)) return false;
-      const answer = asMap(App.decrypt(asMap(result, 'The profile answer')), 'The profile answer');
+      const answer = asJsonMap(App.decrypt(asJsonMap(result, 'The profile answer')), 'The profile answer');
       if (!('my_account' in answer)) return false;
-      await this._updateProfile(UserModel.fromJson(asMap(answer.my_account, '"my_account"')));
+      await this._updateProfile(UserModel.fromJson(asJsonMap(answer.my_account, '"my_account"')));
       return true;
     } catch {
       return false;
@@ -259,7 +251,7 @@ export class AuthProvider extends Controller {
       await envelope({ username, temp_auth: tempAuth, password }),
     );
     if (App.isNoAnswer(result) || result === undefined) return;
-    const updated = asMap(result, 'The reset answer').password_update;
+    const updated = asJsonMap(result, 'The reset answer').password_update;
     if (typeof updated !== 'boolean') throw new TypeError('"password_update" must be a boolean');
     if (!updated) return;
     void Nav.offAllNamed(LOGIN_ROUTE, username);

@@ -5,23 +5,11 @@ import { Registry } from '@/framework/registry';
 import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
 import { HOME_CACHE_KEY, HomeProvider } from './home_provider';
+import { DASHBOARD } from './home_provider.testdata';
 import { SettingsProvider } from './settings_provider';
 
-const MEMO = { id: '17', message_0: 'رسالة', message_1: 'A memo', url: 'm.pdf', level: '2', is_new: true };
-const ANSWER = {
-  name: 'Karim Nassar',
-  memo: MEMO,
-  new_cars: 3,
-  dispatched_cars: 2,
-  warehouse_cars: 4,
-  loaded_cars: 2,
-  arrived_cars: 5,
-  released_cars: 12,
-  all_cars: 28,
-  outstanding: 1234567,
-  paid: 8450300,
-  extra: 'kept in the cache',
-};
+const MEMO = DASHBOARD.memo;
+const ANSWER = { ...DASHBOARD, extra: 'kept in the cache' };
 
 let prefs: MemoryKeyValueStore;
 let home: HomeProvider;

@@ -23,7 +23,7 @@ import { UxTooltip } from '@/widgets/ux_tooltip';
 import { InvoicePager } from '../invoice_pager';
 import { InvoicesCarCard } from '../invoices_car_card';
 import type { HistoryArgs } from '../invoices_shortcut_section';
-import { LoadError } from '../load_error';
+import { LoadError } from '@/widgets/load_error';
 import { hideKeyboard, isDarkMode, pageColor } from '../look';
 
 /** The period codes and their labels (translation keys). */
