@@ -1,5 +1,4 @@
 import { Nav } from '@/framework/navigator';
-import type { PinCodeProvider } from '@/providers/pin_code_provider';
 
 export const PIN_ROUTE = '/pin-authenticatication-screen';
 export const EDIT_PROFILE_ROUTE = '/edit-profile-screen';
@@ -11,11 +10,13 @@ const ACCOUNTING_REPORTS = [
   '/storage-statement-report',
 ];
 
-/** The private settings the gate reads. */
-export type PinFlags = Pick<
-  PinCodeProvider,
-  'isMainDevice' | 'isInvoicesLocked' | 'isChatLocked' | 'isReportsLocked'
->;
+/** The private settings the gate reads (the PIN controller holds them). */
+export interface PinFlags {
+  readonly isMainDevice: boolean;
+  readonly isInvoicesLocked: boolean;
+  readonly isChatLocked: boolean;
+  readonly isReportsLocked: boolean;
+}
 
 /** Before the service sent the private settings: not the main device, everything hidden. */
 const DEFAULT_FLAGS: PinFlags = {

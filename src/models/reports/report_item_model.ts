@@ -1,39 +1,41 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import AvTimerRounded from '@mui/icons-material/AvTimerRounded';
-import CarCrashSharp from '@mui/icons-material/CarCrashSharp';
-import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
-import InsertPageBreakRounded from '@mui/icons-material/InsertPageBreakRounded';
-import PlagiarismRounded from '@mui/icons-material/PlagiarismRounded';
-import QuestionMarkRounded from '@mui/icons-material/QuestionMarkRounded';
-import RestorePageRounded from '@mui/icons-material/RestorePageRounded';
 import { textOf, type JsonMap } from './report_json';
+
+/** The name of a tile's icon (Material icons); the Reports tab draws the icon of that name. */
+export type ReportIcon =
+  | 'av_timer'
+  | 'plagiarism'
+  | 'car_crash'
+  | 'restore_page'
+  | 'insert_page_break'
+  | 'credit_card'
+  | 'question_mark';
 
 interface ReportKind {
   title: string;
-  icon: SvgIconComponent;
+  icon: ReportIcon;
   route: string;
 }
 
 /** The reports the summary may name, by their key. */
 const REPORTS: Readonly<Record<string, ReportKind>> = {
-  eta: { title: 'ETA', icon: AvTimerRounded, route: '/eta-report-screen' },
-  no_title: { title: 'No Title', icon: PlagiarismRounded, route: '/no-title-report-screen' },
-  not_loaded: { title: 'Not Loaded', icon: CarCrashSharp, route: '/not-loaded-report-screen' },
+  eta: { title: 'ETA', icon: 'av_timer', route: '/eta-report-screen' },
+  no_title: { title: 'No Title', icon: 'plagiarism', route: '/no-title-report-screen' },
+  not_loaded: { title: 'Not Loaded', icon: 'car_crash', route: '/not-loaded-report-screen' },
   exits_received: {
     title: 'Exits Received',
-    icon: RestorePageRounded,
+    icon: 'restore_page',
     route: '/exits-received-report-screen',
   },
   exits_not_received: {
     title: 'Exits Not Received',
-    icon: InsertPageBreakRounded,
+    icon: 'insert_page_break',
     route: '/exits-not-received-report-screen',
   },
-  vccs: { title: 'Vccs', icon: CreditCardRounded, route: '/vccs-report-screen' },
+  vccs: { title: 'Vccs', icon: 'credit_card', route: '/vccs-report-screen' },
 };
 
 /** Any other key: a question mark opening "/", which the route table does not hold. */
-const UNKNOWN_REPORT: ReportKind = { title: '?', icon: QuestionMarkRounded, route: '/' };
+const UNKNOWN_REPORT: ReportKind = { title: '?', icon: 'question_mark', route: '/' };
 
 const kindOf = (key: string): ReportKind => (Object.hasOwn(REPORTS, key) ? REPORTS[key] : UNKNOWN_REPORT);
 
@@ -43,7 +45,7 @@ export class ReportItemModel {
     readonly title: string,
     /** The count as sent, in text form. */
     readonly number: string,
-    readonly icon: SvgIconComponent,
+    readonly icon: ReportIcon,
     readonly route: string,
   ) {}
 
