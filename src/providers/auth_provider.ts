@@ -1,6 +1,6 @@
 import { App } from '@/app/app';
 import { ServiceSession } from '@/app/service_session';
-import { PROFILE_KEY, readStoredProfile, readStoredSignIn, TOKEN_PIECES } from '@/app/stored_sign_in';
+import { readStoredProfile, readStoredSignIn } from '@/app/stored_sign_in';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -8,6 +8,7 @@ import { UserModel } from '@/models/app/user_model';
 import { asJsonMap, type JsonMap } from '@/models/json_rules';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
+import { PREFERENCE_KEYS, TOKEN_PIECES } from '@/platform/stored_keys';
 import { PinCodeProvider } from './pin_code_provider';
 import { SettingsProvider } from './settings_provider';
 
@@ -23,12 +24,12 @@ const MIN_TOKEN_LENGTH = 22;
  * so the next customer on the device sees nothing of the last one.
  */
 const SIGNED_IN_PREFERENCES = [
-  PROFILE_KEY,
-  'lang',
-  'isDarkMode',
-  'wifiOnly',
-  'receiveNotifications',
-  'home_page',
+  PREFERENCE_KEYS.profile,
+  PREFERENCE_KEYS.language,
+  PREFERENCE_KEYS.isDarkMode,
+  PREFERENCE_KEYS.wifiOnly,
+  PREFERENCE_KEYS.receiveNotifications,
+  PREFERENCE_KEYS.homePage,
 ];
 
 /** `body` wrapped in the payload envelope, as the map that is posted (once the cipher's code is held). */
@@ -94,7 +95,7 @@ export class AuthProvider extends Controller {
    * with the main screen. An answer without them changes nothing else; every failure is passed on.
    */
   async login(username: string, password: string, language: string): Promise<void> {
-    const pushToken = await preferences().getString('nt');
+    const pushToken = await preferences().getString(PREFERENCE_KEYS.pushToken);
     const result = await App.postData(
       'CRM/login.php',
       await envelope({ username, password, language, token: pushToken }),
@@ -124,7 +125,7 @@ export class AuthProvider extends Controller {
     }
     const secure = secureStore();
     for (const { key, from, to } of TOKEN_PIECES) await secure.set(key, token.slice(from, to));
-    await preferences().setString(PROFILE_KEY, JSON.stringify(profile.toJson()));
+    await preferences().setString(PREFERENCE_KEYS.profile, JSON.stringify(profile.toJson()));
     this.profile = profile;
     this.token = token;
   }

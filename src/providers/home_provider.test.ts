@@ -4,7 +4,8 @@ import { App } from '@/app/app';
 import { Registry } from '@/framework/registry';
 import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
-import { HOME_CACHE_KEY, HomeProvider } from './home_provider';
+import { PREFERENCE_KEYS } from '@/platform/stored_keys';
+import { HomeProvider } from './home_provider';
 import { DASHBOARD } from './home_provider.testdata';
 import { SettingsProvider } from './settings_provider';
 
@@ -16,11 +17,14 @@ let home: HomeProvider;
 let getData: MockInstance<typeof App.getData>;
 
 const cached = () => {
-  const raw = prefs.data.get(HOME_CACHE_KEY);
+  const raw = prefs.data.get(PREFERENCE_KEYS.homePage);
   return raw === undefined ? undefined : JSON.parse(JSON.parse(raw) as string);
 };
 const putCache = (value: unknown) =>
-  prefs.data.set(HOME_CACHE_KEY, JSON.stringify(typeof value === 'string' ? value : JSON.stringify(value)));
+  prefs.data.set(
+    PREFERENCE_KEYS.homePage,
+    JSON.stringify(typeof value === 'string' ? value : JSON.stringify(value)),
+  );
 /** Lets the cache write, which nobody waits for, land. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -58,7 +62,7 @@ describe('load', () => {
   it('neither announces nor rewrites the cache for an identical answer', async () => {
     await home.load();
     await settle();
-    prefs.data.delete(HOME_CACHE_KEY);
+    prefs.data.delete(PREFERENCE_KEYS.homePage);
     const updates = vi.fn();
     home.subscribe(updates);
 

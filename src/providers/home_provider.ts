@@ -6,10 +6,10 @@ import { Controller, Rx } from '@/framework/controller';
 import { Registry } from '@/framework/registry';
 import { isJsonMap, type JsonMap } from '@/models/json_rules';
 import { preferences } from '@/platform/preferences';
+import { PREFERENCE_KEYS } from '@/platform/stored_keys';
 import { SettingsProvider } from './settings_provider';
 
 /** Where the last applied dashboard answer is kept, as its JSON text. */
-export const HOME_CACHE_KEY = 'home_page';
 
 /** The nine counters of the dashboard, in their order, with the answer's key of each. */
 const FIGURE_KEYS = {
@@ -184,10 +184,10 @@ export class HomeProvider extends Controller {
    * the stored text is unreadable (a damaged store).
    */
   async loadLocal(): Promise<void> {
-    const text = await preferences().getString(HOME_CACHE_KEY);
+    const text = await preferences().getString(PREFERENCE_KEYS.homePage);
     if (text === null || this.hasServiceAnswer) return;
     const map = readJson(text);
-    if (!isJsonMap(map)) throw new TypeError(`${HOME_CACHE_KEY} does not hold a map`);
+    if (!isJsonMap(map)) throw new TypeError(`${PREFERENCE_KEYS.homePage} does not hold a map`);
     if (this._updateValues(map)) this.update();
   }
 
@@ -222,7 +222,7 @@ export class HomeProvider extends Controller {
   /** Stores the whole answer as the cache; nobody waits for the write. */
   private _updateToDatabase(map: JsonMap): void {
     void Promise.resolve()
-      .then(() => preferences().setString(HOME_CACHE_KEY, JSON.stringify(map)))
+      .then(() => preferences().setString(PREFERENCE_KEYS.homePage, JSON.stringify(map)))
       .catch(() => {});
   }
 }
