@@ -56,3 +56,17 @@ export function webSignInEntries(token: string, profile: unknown): [string, stri
     webPreferenceEntry(PREFERENCE_KEYS.profile, JSON.stringify(profile)),
   ];
 }
+
+/** The pages a start can open on, as the start-up guess names them. */
+export type FirstPage = 'language' | 'login' | 'main';
+
+/**
+ * The page a browser start will likely open on, from what the web build keeps in localStorage: a
+ * stored profile means home, no language chosen yet the language screen, else sign-in. The page
+ * runs it before any code has loaded to fetch that page's code early; the app decides the page.
+ */
+export function guessFirstPage(storage: Pick<Storage, 'getItem'>): FirstPage {
+  const stored = (key: string) => storage.getItem(WEB_KEY_PREFIX + key);
+  if (stored(PREFERENCE_KEYS.profile) !== null) return 'main';
+  return stored(PREFERENCE_KEYS.isFirstTime) !== 'false' ? 'language' : 'login';
+}
