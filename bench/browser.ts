@@ -23,6 +23,12 @@ import {
 import { build } from 'vite';
 import { startMockService, type RunningMockService } from '../mock-service/server';
 import { chromiumPath } from '../scripts/chromium_path';
+import {
+  DEV_OVERRIDE_KEYS,
+  PREFERENCE_KEYS,
+  webPreferenceEntry,
+  webSignInEntries,
+} from '../src/platform/stored_keys';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // one folder per run, so that a second run never rebuilds under a running one
@@ -42,7 +48,6 @@ const NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-const SECURE_PREFIX = 'insecure-dev-secure-store:';
 const DEMO_NAME = 'Karim Nassar';
 
 // ---------------------------------------------------------------- build and serve
@@ -291,19 +296,16 @@ async function appContext(
 ): Promise<BrowserContext> {
   const context = await phoneContext(browser);
   await context.addInitScript(
-    ({ url, state, prefix }) => {
+    (entries) => {
       if (sessionStorage.getItem('bench-seeded')) return;
       sessionStorage.setItem('bench-seeded', '1');
-      localStorage.setItem('dev-service-base', url);
-      if (state === 'new') return;
-      localStorage.setItem('CapacitorStorage.isFirstTime', 'false');
-      if (state === 'returning') return;
-      localStorage.setItem(`${prefix}_tb`, state.token.slice(0, 10));
-      localStorage.setItem(`${prefix}_tm`, state.token.slice(10, 22));
-      localStorage.setItem(`${prefix}_te`, state.token.slice(22));
-      localStorage.setItem('CapacitorStorage._up', JSON.stringify(JSON.stringify(state.profile)));
+      for (const [key, value] of entries) localStorage.setItem(key, value);
     },
-    { url: mock.url, state, prefix: SECURE_PREFIX },
+    [
+      [DEV_OVERRIDE_KEYS.serviceBase, mock.url],
+      ...(state === 'new' ? [] : [webPreferenceEntry(PREFERENCE_KEYS.isFirstTime, false)]),
+      ...(state === 'new' || state === 'returning' ? [] : webSignInEntries(state.token, state.profile)),
+    ],
   );
   return context;
 }

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
+import { WEB_KEY_PREFIX as PREFS, WEB_SECURE_PREFIX as SECURE } from '../src/platform/stored_keys';
 import { expect, test, type MockAdmin } from './fixtures';
-
-const SECURE = 'insecure-dev-secure-store:';
-const PREFS = 'CapacitorStorage.';
 
 interface LoggedRequest {
   path: string;

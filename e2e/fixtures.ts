@@ -1,5 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startMockService, type RunningMockService } from '../mock-service/server';
+import {
+  DEV_OVERRIDE_KEYS,
+  PREFERENCE_KEYS,
+  webPreferenceEntry,
+  webSignInEntries,
+} from '../src/platform/stored_keys';
 
 /** Calls the mock service's admin API. */
 export interface MockAdmin {
@@ -20,9 +26,6 @@ interface TestFixtures {
   signedInAs(username?: string): Promise<void>;
 }
 
-/** The browser's development secure store keeps its values in localStorage under this prefix. */
-const SECURE_PREFIX = 'insecure-dev-secure-store:';
-
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // one mock service per worker, so tests in different workers never share its state
   mockService: [
@@ -36,7 +39,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   mock: async ({ mockService, page }, use) => {
     mockService.reset();
-    await page.addInitScript((url) => localStorage.setItem('dev-service-base', url), mockService.url);
+    await page.addInitScript(
+      ([key, url]) => localStorage.setItem(key, url),
+      [DEV_OVERRIDE_KEYS.serviceBase, mockService.url],
+    );
     const admin = async (method: string, path: string, body?: unknown) => {
       const response = await fetch(new URL(`__admin/${path}`, mockService.url), {
         method,
@@ -55,29 +61,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   seedPreferences: async ({ page }, use) => {
     await use(async (values) => {
-      await page.addInitScript((entries) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        for (const [key, value] of Object.entries(entries)) {
-          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-        }
-      }, values);
+      await page.addInitScript(
+        (entries) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          for (const [key, value] of entries) localStorage.setItem(key, value);
+        },
+        Object.entries(values).map(([key, value]) => webPreferenceEntry(key, value)),
+      );
     });
   },
   signedInAs: async ({ mock, page }, use) => {
     await use(async (username = 'demo') => {
       const { token, profile } = await mock.signIn(username);
       await page.addInitScript(
-        ({ prefix, token, profile }) => {
+        (entries) => {
           if (sessionStorage.getItem('signed-in')) return;
           sessionStorage.setItem('signed-in', '1');
-          localStorage.setItem(`${prefix}_tb`, token.slice(0, 10));
-          localStorage.setItem(`${prefix}_tm`, token.slice(10, 22));
-          localStorage.setItem(`${prefix}_te`, token.slice(22));
-          localStorage.setItem('CapacitorStorage._up', JSON.stringify(JSON.stringify(profile)));
-          localStorage.setItem('CapacitorStorage.isFirstTime', 'false');
+          for (const [key, value] of entries) localStorage.setItem(key, value);
         },
-        { prefix: SECURE_PREFIX, token, profile },
+        [...webSignInEntries(token, profile), webPreferenceEntry(PREFERENCE_KEYS.isFirstTime, false)],
       );
     });
   },

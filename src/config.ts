@@ -1,3 +1,5 @@
+import { DEV_OVERRIDE_KEYS } from '@/platform/stored_keys';
+
 /** Per-platform settings of the push service (the project settings of each platform, or the dev relay). */
 export type PushServiceOptions = Record<string, unknown>;
 
@@ -85,7 +87,7 @@ export const config: AppConfig = {
  */
 function applyDevelopmentOverride(target: AppConfig): void {
   if (!(env.DEV || env.MODE === 'e2e') || typeof localStorage === 'undefined') return;
-  const base = localStorage.getItem('dev-service-base');
+  const base = localStorage.getItem(DEV_OVERRIDE_KEYS.serviceBase);
   if (!base) return;
   const built = target.serviceBaseAddress;
   for (const key of ['serviceBaseAddress', 'profileImageBaseAddress', 'supportChatUrl'] as const) {

@@ -8,11 +8,12 @@ import { Nav } from '@/framework/navigator';
 import type { LanguageModel } from '@/models/settings/language_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { flagInCircle } from '@/widgets/flag_in_circle';
+import './language_screen.css';
 
 /**
  * The first-start page where the user picks the interface language. Its boxes are drawn by
- * language_screen.css (linked from index.html) and its dark-mode colours come as inline style, so
- * that the page's first render creates no style rule of its own.
+ * language_screen.css (which the build puts into the app's first stylesheet) and its dark-mode
+ * colours come as inline style, so that the page's first render creates no style rule of its own.
  */
 export function LanguageScreen() {
   const t = useTr();

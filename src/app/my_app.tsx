@@ -15,6 +15,7 @@ import { NotificationsProvider } from '@/providers/notifications_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { checkAppStatus } from './app_status';
 import { ErrorScreen } from './error_screen';
+import '@/widgets/focus_and_touch.css';
 
 interface Props {
   /** Called once the first page is in the document, before it is painted (the splash may go). */

@@ -1,6 +1,5 @@
 import { RouteNames, type RouteName } from '@/classes/route_names';
 import { Nav } from '@/framework/navigator';
-import type { PinCodeProvider } from '@/providers/pin_code_provider';
 
 /** The main screen's Invoices tab, as the gate names it (it has no route of its own). */
 export const INVOICES_TAB = 'invoices-tab';
@@ -10,11 +9,13 @@ const ACCOUNTING_REPORTS = [
   RouteNames.storageStatementReport,
 ];
 
-/** The private settings the gate reads. */
-export type PinFlags = Pick<
-  PinCodeProvider,
-  'isMainDevice' | 'isInvoicesLocked' | 'isChatLocked' | 'isReportsLocked'
->;
+/** The private settings the gate reads (the PIN controller holds them). */
+export interface PinFlags {
+  readonly isMainDevice: boolean;
+  readonly isInvoicesLocked: boolean;
+  readonly isChatLocked: boolean;
+  readonly isReportsLocked: boolean;
+}
 
 /** Before the service sent the private settings: not the main device, everything hidden. */
 const DEFAULT_FLAGS: PinFlags = {

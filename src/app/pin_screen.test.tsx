@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
 import { AuthorizationStatus, PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { renderPage } from '@/screens/auth/testing';
+import { renderPage } from '@/framework/testing';
 import { AuthenticatPinScreen } from './pin_screen';
 
 let pin: PinCodeProvider;

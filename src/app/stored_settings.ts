@@ -1,5 +1,6 @@
 import { deviceInfo } from '@/platform/device';
 import { preferences } from '@/platform/preferences';
+import { PREFERENCE_KEYS } from '@/platform/stored_keys';
 
 /** The device language's two-letter code. */
 export const deviceLanguage = (): string => deviceInfo().locale().slice(0, 2);
@@ -23,10 +24,11 @@ export async function readStoredSettings(): Promise<{
   const store = preferences();
   const settings: Partial<StoredSettings> = {};
   try {
-    settings.isFirstTime = (await store.getBool('isFirstTime')) ?? true;
-    settings.language = (await store.getString('lang')) ?? deviceLanguage();
-    settings.isDarkMode = (await store.getBool('isDarkMode')) ?? deviceInfo().isDarkBrightness();
-    settings.wifiOnly = (await store.getBool('wifiOnly')) ?? false;
+    settings.isFirstTime = (await store.getBool(PREFERENCE_KEYS.isFirstTime)) ?? true;
+    settings.language = (await store.getString(PREFERENCE_KEYS.language)) ?? deviceLanguage();
+    settings.isDarkMode =
+      (await store.getBool(PREFERENCE_KEYS.isDarkMode)) ?? deviceInfo().isDarkBrightness();
+    settings.wifiOnly = (await store.getBool(PREFERENCE_KEYS.wifiOnly)) ?? false;
     return { settings };
   } catch (error) {
     return { settings, failure: { error } };

@@ -1,16 +1,7 @@
 import { UserModel } from '@/models/app/user_model';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
-
-/** The access token is kept in three pieces, cut after its 10th and 22nd characters. */
-export const TOKEN_PIECES = [
-  { key: '_tb', from: 0, to: 10 },
-  { key: '_tm', from: 10, to: 22 },
-  { key: '_te', from: 22, to: undefined },
-] as const;
-
-/** The preference that holds the signed-in customer's profile, as JSON text. */
-export const PROFILE_KEY = '_up';
+import { PREFERENCE_KEYS, TOKEN_PIECES } from '@/platform/stored_keys';
 
 /** One stored piece of the access token, and whether it was found in the preferences. */
 export interface StoredPiece {
@@ -39,7 +30,7 @@ export async function readStoredSignIn(): Promise<StoredSignIn | null> {
     if (value === null) return null;
     pieces.push({ key, value, inPreferences: fromSecure === null });
   }
-  const profileText = await prefs.getString(PROFILE_KEY);
+  const profileText = await prefs.getString(PREFERENCE_KEYS.profile);
   if (profileText === null) return null;
   return { pieces, profileText };
 }

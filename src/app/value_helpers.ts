@@ -1,8 +1,13 @@
-import { Dialogs } from '@/classes/dialogs';
 import { tr } from '@/classes/translations';
 import { clipboard } from '@/platform/clipboard';
 
-const ACCENT = '#00BCD4';
+/**
+ * Where a copy is confirmed. The overlays belong to the look above this layer: `Dialogs` hands its
+ * confirmation over when its module loads, so the service core imports no look.
+ */
+export const CopyNotice = {
+  show: (_message: string): void => {},
+};
 
 /**
  * An amount with "," between groups of three digits. Negative amounts are grouped by their digits
@@ -24,7 +29,7 @@ export function replaceArabicNumber(text: string): string {
 /** Copies a text and confirms it for half a second; fails (showing nothing) when the clipboard refuses. */
 export async function copyToClipboard(text: string): Promise<void> {
   await clipboard().writeText(text);
-  Dialogs.plainSnackBar(`${tr('Copied to Clipboard')} : ${text}`, { background: ACCENT, durationMs: 500 });
+  CopyNotice.show(`${tr('Copied to Clipboard')} : ${text}`);
 }
 
 /** What a screen shows for a failure: a thrown text translated by key, otherwise the error's text form. */

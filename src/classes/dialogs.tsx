@@ -1,9 +1,11 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Typography } from '@mui/material';
-import { green, red } from '@mui/material/colors';
+import { green, orange, red } from '@mui/material/colors';
 import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { CopyNotice } from '@/app/value_helpers';
 import { Appearance } from '@/framework/appearance';
 import { Overlays, type BackRule } from '@/framework/overlay_host';
 import { BottomSheetView, DialogButton, DialogFrame, SnackBarView } from '@/widgets/lazy_overlay_views';
@@ -195,6 +197,13 @@ export class Dialogs {
     return Dialogs.snackbar(message, { title: 'Error', color: red, icon: ErrorOutline });
   }
 
+  /** A "Warning" snack bar with `message` (already translated): orange, or red when `severe`. */
+  static warningSnackbar(message: string, options: { severe?: boolean } = {}): DialogHandle {
+    return options.severe
+      ? Dialogs.snackbar(message, { title: 'Warning', color: red, icon: ErrorOutline })
+      : Dialogs.snackbar(message, { title: 'Warning', color: orange, icon: InfoOutlined });
+  }
+
   /** A plain one-line snack bar at the bottom: white `message` on `background` for `durationMs`. */
   static plainSnackBar(message: string, options: { background: string; durationMs: number }): void {
     showPlainSnackBar(message, options);
@@ -313,3 +322,7 @@ export class Dialogs {
     openDialogs.findLast((dialog) => dialog.isOpen)?.close();
   }
 }
+
+// a copy to the clipboard is confirmed by a half-second plain snack bar in the accent colour
+CopyNotice.show = (message) =>
+  Dialogs.plainSnackBar(message, { background: Palette.accent, durationMs: 500 });

@@ -15,12 +15,11 @@ import {
 } from '@/platform/local_notifications';
 import { notificationTray } from '@/platform/notification_tray';
 import { preferences } from '@/platform/preferences';
+import { PREFERENCE_KEYS } from '@/platform/stored_keys';
 import { push, type PushClient, type PushMessage } from '@/platform/push';
 import { AuthProvider } from '@/providers/auth_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 
-/** The preference holding the push token the service last accepted for this device. */
-export const PUSH_TOKEN_KEY = 'nt';
 export const PUSH_TOPIC = 'all';
 
 /** The Android channel of the app's local notifications. */
@@ -154,13 +153,13 @@ export class FirebasePlugin {
   static async registerToken(newToken?: string): Promise<boolean> {
     const prefs = preferences();
     const device = await FirebasePlugin._getDeviceData();
-    if (newToken === undefined && (await prefs.getString(PUSH_TOKEN_KEY))) return true;
+    if (newToken === undefined && (await prefs.getString(PREFERENCE_KEYS.pushToken))) return true;
     const token = newToken ?? (await FirebasePlugin.messaging.getToken());
     if (!token) return false;
     const body = { token, app: platformName() === 'ios' ? 'ios' : 'droid', ...device };
     const accepted = () => {
       void FirebasePlugin.messaging.subscribeToTopic(PUSH_TOPIC).catch(() => {});
-      void prefs.setString(PUSH_TOKEN_KEY, token).catch(() => {});
+      void prefs.setString(PREFERENCE_KEYS.pushToken, token).catch(() => {});
     };
     void postData(CrmPaths.regDevice, body, { isApiKey: true }).then(accepted, (error: unknown) => {
       if (error === 'DEVICE_EXIST') accepted();

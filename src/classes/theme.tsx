@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Appearance } from '@/framework/appearance';
 import { Palette, withAlpha } from './palette';
+import './empty_text.css';
 
 /** The accent cyan of buttons, icons and borders. */
 export const ACCENT = Palette.accent;

@@ -9,6 +9,12 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value as a JSON object; anything else throws a TypeError naming `what`. */
+export function asJsonMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
+  return value;
+}
+
 /** The text form of a value: texts as they are, numbers in decimal, "true"/"false"; missing or null is "null". */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';

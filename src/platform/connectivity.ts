@@ -1,4 +1,5 @@
 import { adapterSlot, isNative } from './adapter';
+import { DEV_OVERRIDE_KEYS } from './stored_keys';
 
 /** The current network: none, Wi-Fi, or another kind (mobile data, Ethernet, VPN...). */
 export type NetworkKind = 'none' | 'wifi' | 'other';
@@ -16,9 +17,6 @@ const deviceConnectivity: Connectivity = {
   },
 };
 
-/** Development override key: "wifi", "mobile" or "none" (also settable with ?dev-network=...). */
-export const DEV_NETWORK_KEY = 'dev-network';
-
 /**
  * The browser cannot tell Wi-Fi from mobile data: it reports Wi-Fi while online, unless the
  * development override says otherwise, so the Wi-Fi-only rule can be tried out.
@@ -32,10 +30,11 @@ const browserConnectivity: Connectivity = {
   },
 };
 
+/** The development override: "wifi", "mobile" or "none" (also settable with ?dev-network=...). */
 function readOverride(): string | null {
-  const fromQuery = new URLSearchParams(location.search).get(DEV_NETWORK_KEY);
-  if (fromQuery) localStorage.setItem(DEV_NETWORK_KEY, fromQuery);
-  return localStorage.getItem(DEV_NETWORK_KEY);
+  const fromQuery = new URLSearchParams(location.search).get(DEV_OVERRIDE_KEYS.network);
+  if (fromQuery) localStorage.setItem(DEV_OVERRIDE_KEYS.network, fromQuery);
+  return localStorage.getItem(DEV_OVERRIDE_KEYS.network);
 }
 
 const slot = adapterSlot<Connectivity>(() => (isNative() ? deviceConnectivity : browserConnectivity));

@@ -1,5 +1,6 @@
 import { adapterSlot, isNative } from './adapter';
 import type { KeyValueStore } from './key_value';
+import { WEB_KEY_PREFIX } from './stored_keys';
 
 type Kind = 'string' | 'boolean' | 'integer';
 
@@ -72,9 +73,6 @@ const deviceStore: KeyValueStore = {
   set: async (key, value) => (await plugin()).Preferences.set({ key, value }),
   remove: async (key) => (await plugin()).Preferences.remove({ key }),
 };
-
-/** The prefix the plugin's own web code gives every key in localStorage (its default group). */
-export const WEB_KEY_PREFIX = 'CapacitorStorage.';
 
 /**
  * In the browser: localStorage under the same keys and values as the plugin's web code, read

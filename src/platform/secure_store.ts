@@ -1,5 +1,6 @@
 import { adapterSlot, isNative } from './adapter';
 import type { KeyValueStore } from './key_value';
+import { WEB_SECURE_PREFIX } from './stored_keys';
 
 /** The plugin's module, loaded with its first use (its plugin object is a proxy: never awaited itself). */
 const plugin = () => import('capacitor-secure-storage-plugin');
@@ -25,11 +26,10 @@ const deviceStore: KeyValueStore = {
  * Development fallback for the browser: a browser has no secure store, so the values sit in
  * localStorage under a marked prefix. Not for production use.
  */
-const DEV_PREFIX = 'insecure-dev-secure-store:';
 const browserDevelopmentStore: KeyValueStore = {
-  get: async (key) => localStorage.getItem(DEV_PREFIX + key),
-  set: async (key, value) => localStorage.setItem(DEV_PREFIX + key, value),
-  remove: async (key) => localStorage.removeItem(DEV_PREFIX + key),
+  get: async (key) => localStorage.getItem(WEB_SECURE_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_SECURE_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_SECURE_PREFIX + key),
 };
 
 const slot = adapterSlot<KeyValueStore>(() => (isNative() ? deviceStore : browserDevelopmentStore));

@@ -1,14 +1,16 @@
 import { App } from '@/app/app';
 import { CrmPaths } from '@/app/crm_paths';
 import { ServiceSession } from '@/app/service_session';
-import { PROFILE_KEY, readStoredProfile, readStoredSignIn, TOKEN_PIECES } from '@/app/stored_sign_in';
+import { readStoredProfile, readStoredSignIn } from '@/app/stored_sign_in';
 import { RouteNames } from '@/classes/route_names';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { UserModel } from '@/models/app/user_model';
+import { asJsonMap, type JsonMap } from '@/models/json_rules';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
+import { PREFERENCE_KEYS, TOKEN_PIECES } from '@/platform/stored_keys';
 import { PinCodeProvider } from './pin_code_provider';
 import { SettingsProvider } from './settings_provider';
 
@@ -20,22 +22,13 @@ const MIN_TOKEN_LENGTH = 22;
  * so the next customer on the device sees nothing of the last one.
  */
 const SIGNED_IN_PREFERENCES = [
-  PROFILE_KEY,
-  'lang',
-  'isDarkMode',
-  'wifiOnly',
-  'receiveNotifications',
-  'home_page',
+  PREFERENCE_KEYS.profile,
+  PREFERENCE_KEYS.language,
+  PREFERENCE_KEYS.isDarkMode,
+  PREFERENCE_KEYS.wifiOnly,
+  PREFERENCE_KEYS.receiveNotifications,
+  PREFERENCE_KEYS.homePage,
 ];
-
-type JsonMap = Record<string, unknown>;
-
-function asMap(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not a JSON object`);
-  }
-  return value as JsonMap;
-}
 
 /** `body` wrapped in the payload envelope, as the map that is posted (once the cipher's code is held). */
 async function envelope(body: JsonMap): Promise<JsonMap> {
@@ -100,21 +93,21 @@ export class AuthProvider extends Controller {
    * with the main screen. An answer without them changes nothing else; every failure is passed on.
    */
   async login(username: string, password: string, language: string): Promise<void> {
-    const pushToken = await preferences().getString('nt');
+    const pushToken = await preferences().getString(PREFERENCE_KEYS.pushToken);
     const result = await App.postData(
       CrmPaths.login,
       await envelope({ username, password, language, token: pushToken }),
     );
     if (App.isNoAnswer(result) || result === undefined) return;
-    const answer = asMap(App.decrypt(asMap(result, 'The sign-in answer')), 'The sign-in answer');
+    const answer = asJsonMap(App.decrypt(asJsonMap(result, 'The sign-in answer')), 'The sign-in answer');
 
     if ('my_settings' in answer) {
-      const settings = asMap(answer.my_settings, '"my_settings"');
+      const settings = asJsonMap(answer.my_settings, '"my_settings"');
       const pin = Registry.put(new PinCodeProvider(), { permanent: true });
       pin.setPrivateSettings({ main_device: false, receive_chat_copy: false, ...settings });
     }
     if (!('access_token' in answer) || !('my_account' in answer)) return;
-    const profile = UserModel.fromJson(asMap(answer.my_account, '"my_account"'));
+    const profile = UserModel.fromJson(asJsonMap(answer.my_account, '"my_account"'));
     const token = answer.access_token;
     if (typeof token !== 'string') throw new TypeError('"access_token" must be a text');
     await this._setProfile(profile, token);
@@ -130,7 +123,7 @@ export class AuthProvider extends Controller {
     }
     const secure = secureStore();
     for (const { key, from, to } of TOKEN_PIECES) await secure.set(key, token.slice(from, to));
-    await preferences().setString(PROFILE_KEY, JSON.stringify(profile.toJson()));
+    await preferences().setString(PREFERENCE_KEYS.profile, JSON.stringify(profile.toJson()));
     this.profile = profile;
     this.token = token;
   }
@@ -184,9 +177,9 @@ export class AuthProvider extends Controller {
       const language = Registry.find(SettingsProvider).getLanguageCode();
       const result = await App.getData(CrmPaths.profile(language));
       if (App.isNothing(result)) return false;
-      const answer = asMap(App.decrypt(asMap(result, 'The profile answer')), 'The profile answer');
+      const answer = asJsonMap(App.decrypt(asJsonMap(result, 'The profile answer')), 'The profile answer');
       if (!('my_account' in answer)) return false;
-      await this._updateProfile(UserModel.fromJson(asMap(answer.my_account, '"my_account"')));
+      await this._updateProfile(UserModel.fromJson(asJsonMap(answer.my_account, '"my_account"')));
       return true;
     } catch {
       return false;
@@ -257,7 +250,7 @@ export class AuthProvider extends Controller {
       await envelope({ username, temp_auth: tempAuth, password }),
     );
     if (App.isNoAnswer(result) || result === undefined) return;
-    const updated = asMap(result, 'The reset answer').password_update;
+    const updated = asJsonMap(result, 'The reset answer').password_update;
     if (typeof updated !== 'boolean') throw new TypeError('"password_update" must be a boolean');
     if (!updated) return;
     void Nav.offAllNamed(RouteNames.login, username);

@@ -1,6 +1,3 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { orange, red } from '@mui/material/colors';
 import { App } from '@/app/app';
 import { CarsPaths, searchCarsRequest } from '@/app/cars_paths';
 import { Dialogs } from '@/classes/dialogs';
@@ -256,15 +253,10 @@ export class CarProvider extends Controller {
   /** Searches a car by lot or chassis digits: opens its details, the list of matches, or says none was found. */
   search = async (text: string): Promise<void> => {
     if (text.length < 4) {
-      Dialogs.snackbar(tr('Search with minimam of 4 Numbers'), {
-        title: 'Warning',
-        icon: InfoOutlined,
-        color: orange,
-      });
+      Dialogs.warningSnackbar(tr('Search with minimam of 4 Numbers'));
       return;
     }
-    const notFound = () =>
-      Dialogs.snackbar(tr('No Cars Found'), { title: 'Warning', icon: ErrorOutline, color: red });
+    const notFound = () => Dialogs.warningSnackbar(tr('No Cars Found'), { severe: true });
     this.isSearchLoadingRx.value = true;
     this.update();
     try {

@@ -4,35 +4,27 @@ import { App } from '@/app/app';
 import { Registry } from '@/framework/registry';
 import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
-import { HOME_CACHE_KEY, HomeProvider } from './home_provider';
+import { PREFERENCE_KEYS } from '@/platform/stored_keys';
+import { HomeProvider } from './home_provider';
+import { DASHBOARD } from './home_provider.testdata';
 import { SettingsProvider } from './settings_provider';
 
-const MEMO = { id: '17', message_0: 'رسالة', message_1: 'A memo', url: 'm.pdf', level: '2', is_new: true };
-const ANSWER = {
-  name: 'Karim Nassar',
-  memo: MEMO,
-  new_cars: 3,
-  dispatched_cars: 2,
-  warehouse_cars: 4,
-  loaded_cars: 2,
-  arrived_cars: 5,
-  released_cars: 12,
-  all_cars: 28,
-  outstanding: 1234567,
-  paid: 8450300,
-  extra: 'kept in the cache',
-};
+const MEMO = DASHBOARD.memo;
+const ANSWER = { ...DASHBOARD, extra: 'kept in the cache' };
 
 let prefs: MemoryKeyValueStore;
 let home: HomeProvider;
 let getData: MockInstance<typeof App.getData>;
 
 const cached = () => {
-  const raw = prefs.data.get(HOME_CACHE_KEY);
+  const raw = prefs.data.get(PREFERENCE_KEYS.homePage);
   return raw === undefined ? undefined : JSON.parse(JSON.parse(raw) as string);
 };
 const putCache = (value: unknown) =>
-  prefs.data.set(HOME_CACHE_KEY, JSON.stringify(typeof value === 'string' ? value : JSON.stringify(value)));
+  prefs.data.set(
+    PREFERENCE_KEYS.homePage,
+    JSON.stringify(typeof value === 'string' ? value : JSON.stringify(value)),
+  );
 /** Lets the cache write, which nobody waits for, land. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -70,7 +62,7 @@ describe('load', () => {
   it('neither announces nor rewrites the cache for an identical answer', async () => {
     await home.load();
     await settle();
-    prefs.data.delete(HOME_CACHE_KEY);
+    prefs.data.delete(PREFERENCE_KEYS.homePage);
     const updates = vi.fn();
     home.subscribe(updates);
 

@@ -4,11 +4,12 @@ import { readJson } from '@/app/json_reader';
 import { tr } from '@/classes/translations';
 import { Controller, Rx } from '@/framework/controller';
 import { Registry } from '@/framework/registry';
+import { isJsonMap, type JsonMap } from '@/models/json_rules';
 import { preferences } from '@/platform/preferences';
+import { PREFERENCE_KEYS } from '@/platform/stored_keys';
 import { SettingsProvider } from './settings_provider';
 
 /** Where the last applied dashboard answer is kept, as its JSON text. */
-export const HOME_CACHE_KEY = 'home_page';
 
 /** The nine counters of the dashboard, in their order, with the answer's key of each. */
 const FIGURE_KEYS = {
@@ -26,11 +27,6 @@ const FIGURE_KEYS = {
 export type Figure = keyof typeof FIGURE_KEYS;
 const FIGURES = Object.keys(FIGURE_KEYS) as Figure[];
 
-type JsonMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A dashboard answer that passed every check. */
 interface Dashboard {
   name: string;
@@ -45,7 +41,7 @@ interface Dashboard {
 function readDashboard(map: JsonMap): Dashboard {
   if (typeof map.name !== 'string') throw new TypeError('"name" is not a text');
   const memo = map.memo ?? {};
-  if (!isMap(memo)) throw new TypeError('"memo" is not a map');
+  if (!isJsonMap(memo)) throw new TypeError('"memo" is not a map');
   const figures = {} as Record<Figure, number>;
   for (const figure of FIGURES) {
     const value = map[FIGURE_KEYS[figure]];
@@ -172,7 +168,7 @@ export class HomeProvider extends Controller {
       const result = await App.getData(HomePaths.home(language));
       // no answer: a sign-out is under way
       if (App.isNothing(result)) return;
-      if (!isMap(result)) throw new TypeError('The dashboard is not a map');
+      if (!isJsonMap(result)) throw new TypeError('The dashboard is not a map');
       if (this._updateValues(result)) this.update();
       this.hasServiceAnswer = true;
     } catch (error) {
@@ -188,10 +184,10 @@ export class HomeProvider extends Controller {
    * the stored text is unreadable (a damaged store).
    */
   async loadLocal(): Promise<void> {
-    const text = await preferences().getString(HOME_CACHE_KEY);
+    const text = await preferences().getString(PREFERENCE_KEYS.homePage);
     if (text === null || this.hasServiceAnswer) return;
     const map = readJson(text);
-    if (!isMap(map)) throw new TypeError(`${HOME_CACHE_KEY} does not hold a map`);
+    if (!isJsonMap(map)) throw new TypeError(`${PREFERENCE_KEYS.homePage} does not hold a map`);
     if (this._updateValues(map)) this.update();
   }
 
@@ -226,7 +222,7 @@ export class HomeProvider extends Controller {
   /** Stores the whole answer as the cache; nobody waits for the write. */
   private _updateToDatabase(map: JsonMap): void {
     void Promise.resolve()
-      .then(() => preferences().setString(HOME_CACHE_KEY, JSON.stringify(map)))
+      .then(() => preferences().setString(PREFERENCE_KEYS.homePage, JSON.stringify(map)))
       .catch(() => {});
   }
 }

@@ -9,6 +9,7 @@ import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { PageController } from '@/framework/page_controller';
 import { Curves, ScrollController } from '@/framework/scroll_controller';
+import { isJsonMap } from '@/models/json_rules';
 import { AuthProvider } from './auth_provider';
 import { PinCodeProvider } from './pin_code_provider';
 import { SettingsProvider } from './settings_provider';
@@ -17,9 +18,6 @@ const INVOICES_PAGE = 2;
 const HOME_PAGE = 0;
 /** Past this offset a second tap on the tab scrolls up slowly (1000 ms) instead of quickly. */
 const SCROLLED_DOWN_OFFSET = 1000;
-
-const isPlainMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The main screen's state: which of the five pages shows (0 Home, 1 Cars, 2 Invoices, 3 Reports,
@@ -144,10 +142,10 @@ export class MainProvider extends Controller {
       const result = await App.getData(HomePaths.main(settings.getLanguageCode()));
       if (App.isNothing(result)) return;
       const data = App.decrypt(result);
-      if (!isPlainMap(data)) return;
+      if (!isJsonMap(data)) return;
       if ('my_settings' in data) {
         const privateSettings = data.my_settings;
-        if (!isPlainMap(privateSettings)) return;
+        if (!isJsonMap(privateSettings)) return;
         const pin = Registry.isRegistered(PinCodeProvider)
           ? Registry.find(PinCodeProvider)
           : Registry.put(new PinCodeProvider(), { permanent: true });

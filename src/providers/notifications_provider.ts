@@ -13,6 +13,8 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { MainProvider } from '@/providers/main_provider';
 
 const MemoDetailsScreen = lazy(async () => ({
+  // a tapped memo notification opens the memo page, loaded with the tap: it closes no circle
+  // eslint-disable-next-line import-x/no-restricted-paths
   default: (await import('@/screens/settings/memo/memo_details_screen')).MemoDetailsScreen,
 }));
 

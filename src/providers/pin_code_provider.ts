@@ -5,6 +5,7 @@ import { ServiceSession } from '@/app/service_session';
 import { Controller, Rx } from '@/framework/controller';
 import { Registry } from '@/framework/registry';
 import { preferences } from '@/platform/preferences';
+import { PREFERENCE_KEYS } from '@/platform/stored_keys';
 
 /** The outcome of a PIN check. */
 export const AuthorizationStatus = { authorized: 'authorized', unAuthorized: 'unAuthorized' } as const;
@@ -30,9 +31,6 @@ const INITIAL_FLAGS: FlagValues = {
   hide_reports: true,
   hide_notifications: true,
 };
-
-/** Device-wide keys of the PIN lock; sign-out keeps them, so a block outlives the customer's session. */
-export const PIN_LOCK_KEYS = { attempts: 'upcac', blocked: 'upcb', blockEnd: 'upct' } as const;
 
 const nowMicros = (): number => Date.now() * 1000;
 
@@ -217,7 +215,7 @@ export class PinCodeProvider extends Controller {
       return;
     }
     this.attemptsRx.value = next;
-    await preferences().setInt(PIN_LOCK_KEYS.attempts, next);
+    await preferences().setInt(PREFERENCE_KEYS.pinAttempts, next);
     this.update();
   }
 
@@ -225,18 +223,18 @@ export class PinCodeProvider extends Controller {
   async blockUser(): Promise<void> {
     this.isBlockedRx.value = true;
     const store = preferences();
-    await store.setBool(PIN_LOCK_KEYS.blocked, true);
-    await store.setInt(PIN_LOCK_KEYS.blockEnd, nowMicros() + this.blockMinutes * 60_000_000);
-    await store.remove(PIN_LOCK_KEYS.attempts);
+    await store.setBool(PREFERENCE_KEYS.pinBlocked, true);
+    await store.setInt(PREFERENCE_KEYS.pinBlockEnd, nowMicros() + this.blockMinutes * 60_000_000);
+    await store.remove(PREFERENCE_KEYS.pinAttempts);
     this.update();
   }
 
   /** Opens the lock: no block, no wrong codes counted, nothing stored. */
   async clearStatus(): Promise<void> {
     const store = preferences();
-    await store.remove(PIN_LOCK_KEYS.blocked);
-    await store.remove(PIN_LOCK_KEYS.attempts);
-    await store.remove(PIN_LOCK_KEYS.blockEnd);
+    await store.remove(PREFERENCE_KEYS.pinBlocked);
+    await store.remove(PREFERENCE_KEYS.pinAttempts);
+    await store.remove(PREFERENCE_KEYS.pinBlockEnd);
     this.isBlockedRx.value = false;
     this.attemptsRx.value = 0;
     this.update();
@@ -248,12 +246,12 @@ export class PinCodeProvider extends Controller {
    */
   async getUserStatus(): Promise<void> {
     const store = preferences();
-    const blockEnd = await store.getInt(PIN_LOCK_KEYS.blockEnd);
+    const blockEnd = await store.getInt(PREFERENCE_KEYS.pinBlockEnd);
     if (blockEnd === null) {
-      this.attemptsRx.value = clampAttempts(await store.getInt(PIN_LOCK_KEYS.attempts), this.maxTries);
+      this.attemptsRx.value = clampAttempts(await store.getInt(PREFERENCE_KEYS.pinAttempts), this.maxTries);
     } else if (blockEnd > nowMicros()) {
-      this.isBlockedRx.value = (await store.getBool(PIN_LOCK_KEYS.blocked)) ?? false;
-      this.attemptsRx.value = clampAttempts(await store.getInt(PIN_LOCK_KEYS.attempts), this.maxTries);
+      this.isBlockedRx.value = (await store.getBool(PREFERENCE_KEYS.pinBlocked)) ?? false;
+      this.attemptsRx.value = clampAttempts(await store.getInt(PREFERENCE_KEYS.pinAttempts), this.maxTries);
     } else {
       await this.clearStatus();
     }

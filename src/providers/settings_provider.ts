@@ -6,6 +6,7 @@ import { Controller, Rx } from '@/framework/controller';
 import { Registry } from '@/framework/registry';
 import { flagAsset, LANGUAGES, LanguageModel, languageFacts } from '@/models/settings/language_model';
 import { preferences } from '@/platform/preferences';
+import { PREFERENCE_KEYS } from '@/platform/stored_keys';
 import { CarProvider } from './car_provider';
 
 /** The device's own settings: interface language, dark mode, Wi-Fi-only mode and the first start. */
@@ -60,9 +61,9 @@ export class SettingsProvider extends Controller {
   /** Writes language, dark mode and Wi-Fi-only in the background; failures leave memory in force. */
   async save(): Promise<void> {
     const store = preferences();
-    void store.setString('lang', this.language).catch(() => {});
-    void store.setBool('isDarkMode', this.isDarkMode).catch(() => {});
-    void store.setBool('wifiOnly', this.wifiOnly).catch(() => {});
+    void store.setString(PREFERENCE_KEYS.language, this.language).catch(() => {});
+    void store.setBool(PREFERENCE_KEYS.isDarkMode, this.isDarkMode).catch(() => {});
+    void store.setBool(PREFERENCE_KEYS.wifiOnly, this.wifiOnly).catch(() => {});
   }
 
   toggleDarkMode(value: boolean): void {
@@ -120,7 +121,7 @@ export class SettingsProvider extends Controller {
   toggleIsFirstTime(): void {
     this.isFirstTimeRx.value = false;
     void preferences()
-      .setBool('isFirstTime', false)
+      .setBool(PREFERENCE_KEYS.isFirstTime, false)
       .catch(() => {});
     this.update();
   }

@@ -5,6 +5,7 @@ import type { TextController } from '@/widgets/text_controller';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import type { KeyboardType } from '@/widgets/keyboard_attributes';
 import { UxTextField } from '@/widgets/ux_text_field';
+import './form_panel.css';
 
 interface PanelProps {
   size: PageSize;
@@ -15,7 +16,8 @@ interface PanelProps {
 /**
  * The panel the sign-in and account forms sit in: anchored to the bottom, full width, 46% of the screen
  * high (taller only when its content needs it), top corners rounded, items stacked at the start side.
- * Its look is the static stylesheet form_panel.css, which index.html links with the app's own.
+ * Its look is the static stylesheet form_panel.css,
+ * which it imports (the build puts it into the app's first stylesheet).
  */
 export function FormPanel({ size, isDark, children }: PanelProps) {
   return (

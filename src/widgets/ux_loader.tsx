@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
+import './ux_loader.css';
 
-/*
- * The picture's geometry; its animation is in ux_loader.css, which the page links with the app's
- * first stylesheet.
- */
+/* The picture's geometry; its animation is in ux_loader.css. */
 const BOX = 70;
 const VIEW_BOX = `0 0 ${BOX} ${BOX}`;
 const BLOCK_WIDTH = 15;

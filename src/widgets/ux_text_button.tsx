@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import './ux_text_button.css';
 
 interface Props {
   /** Shown as given (callers translate it). */
@@ -10,7 +11,8 @@ interface Props {
 
 /**
  * A tappable text (links such as "Forget Password"): weight 500, no padding or decoration of its own.
- * Its focus ring is in ux_text_button.css, which index.html links with the app's own stylesheet.
+ * Its focus ring is in ux_text_button.css, which it imports (the build puts it into the app's first
+ * stylesheet).
  */
 export function UxTextButton({ text, onTap, color, fontSize = 15 }: Props) {
   return (

@@ -9,13 +9,15 @@
  *   submit(user.text);   user.clear();
  *
  * Setting `controller.text` from code updates the field; `onChanged` hears only the user's edits.
- * Its look is the static stylesheet ux_text_field.css, which index.html links with the app's own.
+ * Its look is the static stylesheet ux_text_field.css,
+ * which it imports (the build puts it into the app's first stylesheet).
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { Palette, withAlpha } from '@/classes/palette';
 import { useTr } from '@/classes/translations';
 import { keyboardAttributes, type KeyboardType } from './keyboard_attributes';
 import type { TextController } from './text_controller';
+import './ux_text_field.css';
 
 /** The keyboard's action button. */
 export type TextInputAction = 'next' | 'go' | 'done' | 'search' | 'send';

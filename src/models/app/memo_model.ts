@@ -1,11 +1,8 @@
-import type { Color } from '@mui/material';
-import { cyan, orange, red } from '@mui/material/colors';
-
-/** A Material colour swatch (shades 50 to 900 and the accents). */
-export type MemoSwatch = Color;
+/** The name of a memo's colour; the look draws it with the Material colour of that name. */
+export type MemoColor = 'red' | 'orange' | 'cyan';
 
 /** The memo's colour by its level: "1" red, "2" orange, "3" cyan, anything else red. */
-const LEVEL_COLORS: Readonly<Record<string, MemoSwatch>> = { '1': red, '2': orange, '3': cyan };
+const LEVEL_COLORS: Readonly<Record<string, MemoColor>> = { '1': 'red', '2': 'orange', '3': 'cyan' };
 
 /** A value's text form; a missing key or null reads "null", as the service's texts do. */
 const textOf = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
@@ -20,7 +17,7 @@ export class MemoModel {
     readonly message1: string,
     /** The document's path under the service's base address. */
     readonly url: string,
-    readonly color: MemoSwatch,
+    readonly color: MemoColor,
     readonly date: string,
     readonly isNew: boolean,
   ) {}
@@ -38,7 +35,7 @@ export class MemoModel {
       textOf(json.message_0),
       textOf(json.message_1),
       textOf(json.url),
-      Object.hasOwn(LEVEL_COLORS, level) ? LEVEL_COLORS[level] : red,
+      Object.hasOwn(LEVEL_COLORS, level) ? LEVEL_COLORS[level] : 'red',
       textOf(json.date),
       isNew,
     );

@@ -1,4 +1,3 @@
-import { cyan, green, orange, pink, purple, red } from '@mui/material/colors';
 import type { TableTexts } from '@/classes/database';
 
 /** The local table of received push messages. */
@@ -9,26 +8,26 @@ export const NOTIFICATIONS_TABLE: TableTexts = {
   update: 'is_new = ? WHERE id = ?',
 };
 
-/** A Material colour swatch (shades 50 to 900). */
-export type ColorSwatch = Readonly<Record<500 | 900, string>> & Readonly<Record<string, string>>;
+/** The name of a notification's colour; the look draws it with the Material colour of that name. */
+export type NotificationColor = 'red' | 'orange' | 'green' | 'cyan' | 'pink' | 'purple';
 
 /** The icon of a notification's type (Material icons, rounded). */
 export type NotificationIcon = 'error' | 'car_crash' | 'monetization_on' | 'info' | 'chat';
 
-const LOOKS: Record<string, { color: ColorSwatch; icon: NotificationIcon }> = {
-  memo: { color: red, icon: 'error' },
-  car: { color: orange, icon: 'car_crash' },
-  invoice: { color: green, icon: 'monetization_on' },
-  general: { color: cyan, icon: 'info' },
-  chat: { color: pink, icon: 'chat' },
-  ichat: { color: purple, icon: 'chat' },
+const LOOKS: Record<string, { color: NotificationColor; icon: NotificationIcon }> = {
+  memo: { color: 'red', icon: 'error' },
+  car: { color: 'orange', icon: 'car_crash' },
+  invoice: { color: 'green', icon: 'monetization_on' },
+  general: { color: 'cyan', icon: 'info' },
+  chat: { color: 'pink', icon: 'chat' },
+  ichat: { color: 'purple', icon: 'chat' },
 };
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A stored push notification as the list shows it; only `isNew` changes after construction. */
 export class NotificationModel {
-  readonly color: ColorSwatch;
+  readonly color: NotificationColor;
   readonly icon: NotificationIcon;
 
   constructor(

@@ -1,40 +1,42 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import AvTimerRounded from '@mui/icons-material/AvTimerRounded';
-import CarCrashSharp from '@mui/icons-material/CarCrashSharp';
-import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
-import InsertPageBreakRounded from '@mui/icons-material/InsertPageBreakRounded';
-import PlagiarismRounded from '@mui/icons-material/PlagiarismRounded';
-import QuestionMarkRounded from '@mui/icons-material/QuestionMarkRounded';
-import RestorePageRounded from '@mui/icons-material/RestorePageRounded';
 import { RouteNames, UNKNOWN_ROUTE, type RouteName } from '@/classes/route_names';
 import { textOf, type JsonMap } from './report_json';
 
+/** The name of a tile's icon (Material icons); the Reports tab draws the icon of that name. */
+export type ReportIcon =
+  | 'av_timer'
+  | 'plagiarism'
+  | 'car_crash'
+  | 'restore_page'
+  | 'insert_page_break'
+  | 'credit_card'
+  | 'question_mark';
+
 interface ReportKind {
   title: string;
-  icon: SvgIconComponent;
+  icon: ReportIcon;
   route: RouteName;
 }
 
 /** The reports the summary may name, by their key. */
 const REPORTS: Readonly<Record<string, ReportKind>> = {
-  eta: { title: 'ETA', icon: AvTimerRounded, route: RouteNames.etaReport },
-  no_title: { title: 'No Title', icon: PlagiarismRounded, route: RouteNames.noTitleReport },
-  not_loaded: { title: 'Not Loaded', icon: CarCrashSharp, route: RouteNames.notLoadedReport },
+  eta: { title: 'ETA', icon: 'av_timer', route: RouteNames.etaReport },
+  no_title: { title: 'No Title', icon: 'plagiarism', route: RouteNames.noTitleReport },
+  not_loaded: { title: 'Not Loaded', icon: 'car_crash', route: RouteNames.notLoadedReport },
   exits_received: {
     title: 'Exits Received',
-    icon: RestorePageRounded,
+    icon: 'restore_page',
     route: RouteNames.exitsReceivedReport,
   },
   exits_not_received: {
     title: 'Exits Not Received',
-    icon: InsertPageBreakRounded,
+    icon: 'insert_page_break',
     route: RouteNames.exitsNotReceivedReport,
   },
-  vccs: { title: 'Vccs', icon: CreditCardRounded, route: RouteNames.vccsReport },
+  vccs: { title: 'Vccs', icon: 'credit_card', route: RouteNames.vccsReport },
 };
 
 /** Any other key: a question mark opening "/", which the route table does not hold. */
-const UNKNOWN_REPORT: ReportKind = { title: '?', icon: QuestionMarkRounded, route: UNKNOWN_ROUTE };
+const UNKNOWN_REPORT: ReportKind = { title: '?', icon: 'question_mark', route: UNKNOWN_ROUTE };
 
 const kindOf = (key: string): ReportKind => (Object.hasOwn(REPORTS, key) ? REPORTS[key] : UNKNOWN_REPORT);
 
@@ -44,7 +46,7 @@ export class ReportItemModel {
     readonly title: string,
     /** The count as sent, in text form. */
     readonly number: string,
-    readonly icon: SvgIconComponent,
+    readonly icon: ReportIcon,
     readonly route: RouteName,
   ) {}
 

@@ -7,7 +7,7 @@ import { Registry } from '@/framework/registry';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { ForgetPasswordScreen } from './forget_password_screen';
-import { renderForm } from './testing';
+import { renderForm } from '@/framework/testing';
 
 let auth: AuthProvider;
 

@@ -8,7 +8,7 @@ import { setUrlLauncherForTests } from '@/platform/url_launcher';
 import { AuthProvider } from '@/providers/auth_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { LoginScreen } from './login_screen';
-import { renderForm } from './testing';
+import { renderForm } from '@/framework/testing';
 
 let auth: AuthProvider;
 

@@ -18,6 +18,7 @@ import { UxTextButton } from '@/widgets/ux_text_button';
 import { UxTextField } from '@/widgets/ux_text_field';
 import { authLinkColor, authTitleColor } from './auth_panel';
 import { openSupportChat } from './support_chat';
+import './login_screen.css';
 
 // The company's name over its trade, both looked up like every fixed text: the trade word is in
 // every language's table, and the name reads the same in all of them.
@@ -27,7 +28,8 @@ const SLOGAN_LINE_2 = 'Shipping';
 /**
  * The sign-in page ("/login", the argument an optional user name to fill in): user name and
  * password, the inline error, the links to the forgotten-password page and to the support chat.
- * Its look is the static stylesheet login_screen.css, which index.html links with the app's own.
+ * Its look is the static stylesheet login_screen.css,
+ * which it imports (the build puts it into the app's first stylesheet).
  */
 export function LoginScreen() {
   const t = useTr();

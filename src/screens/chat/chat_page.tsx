@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { useWatch } from '@/framework/hooks';
-import { LoadError } from '@/screens/invoices/load_error';
+import { LoadError } from '@/widgets/load_error';
 import { hideKeyboard, isDarkMode, pageColor } from '@/screens/invoices/look';
 import { Curves, ScrollController } from '@/framework/scroll_controller';
 import { TextController } from '@/widgets/text_controller';

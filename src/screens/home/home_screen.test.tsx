@@ -8,26 +8,13 @@ import { Registry } from '@/framework/registry';
 import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
 import { HomeProvider } from '@/providers/home_provider';
+import { DASHBOARD } from '@/providers/home_provider.testdata';
 import { MainProvider } from '@/providers/main_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { ScrollController } from '@/framework/scroll_controller';
 import { HomeScreen, searchCars, type SearchHost } from './home_screen';
 import { COUNT_UP_MS } from '@/widgets/count_up';
-
-const DASHBOARD = {
-  name: 'Karim Nassar',
-  memo: { id: '17', message_0: 'م', message_1: 'Schedule changes', url: 'm.pdf', level: '2', is_new: false },
-  new_cars: 3,
-  dispatched_cars: 2,
-  warehouse_cars: 4,
-  loaded_cars: 2,
-  arrived_cars: 5,
-  released_cars: 12,
-  all_cars: 28,
-  outstanding: 1234567,
-  paid: 8450300,
-};
 
 let getData: MockInstance<typeof App.getData>;
 let snackbar: MockInstance<typeof Dialogs.snackbar>;

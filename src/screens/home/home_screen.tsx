@@ -12,6 +12,7 @@ import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import type { TabPageProps } from '@/framework/scroll_controller';
 import { MemoModel } from '@/models/app/memo_model';
+import { isJsonMap } from '@/models/json_rules';
 import { HomeProvider } from '@/providers/home_provider';
 import { failedLoadText, LoadError } from '@/widgets/load_error';
 import { SearchBar } from '@/widgets/search_bar';
@@ -25,9 +26,6 @@ const GAP_20 = { height: 20 } as const;
 
 /** The shortest search text, counted as typed. */
 const MIN_SEARCH_LENGTH = 4;
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 
@@ -62,11 +60,11 @@ export async function searchCars(text: string, host: SearchHost): Promise<void> 
   }
   if (!host.isShown()) return;
   host.setLoading(false);
-  const cars = isMap(result) ? result.cars : undefined;
+  const cars = isJsonMap(result) ? result.cars : undefined;
   if (!Array.isArray(cars)) return;
   if (cars.length === 0) showNoCarsFound();
   else if (cars.length > 1) void Nav.toNamed(RouteNames.searchCarsResult, cars);
-  else if (isMap(cars[0]))
+  else if (isJsonMap(cars[0]))
     void Nav.toNamed(RouteNames.carDetails, [textOf(cars[0].carID), textOf(cars[0].lot)]);
 }
 

@@ -6,6 +6,7 @@ import { Registry } from '@/framework/registry';
 import { MemoModel } from '@/models/app/memo_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { PdfViewer } from '@/widgets/pdf_viewer';
+import { SWATCHES } from '@/widgets/swatches';
 import { MemoBunner } from './memo_bunner';
 
 const MEMO = {
@@ -37,7 +38,7 @@ describe('MemoModel', () => {
     [undefined, 'red'],
   ])('level %j is %s', async (level, name) => {
     const colors = await import('@mui/material/colors');
-    expect(MemoModel.fromJson({ ...MEMO, level }).color).toBe(colors[name as 'red']);
+    expect(SWATCHES[MemoModel.fromJson({ ...MEMO, level }).color]).toBe(colors[name as 'red']);
   });
 
   it('reads a missing text as "null", a missing "is_new" as false, and refuses an "is_new" that is not a boolean', () => {

@@ -9,6 +9,7 @@ import { Registry } from '@/framework/registry';
 import { MemoModel } from '@/models/app/memo_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
+import { SWATCHES } from '@/widgets/swatches';
 
 const MemoDetailsScreen = lazy(async () => ({
   default: (await import('@/screens/settings/memo/memo_details_screen')).MemoDetailsScreen,
@@ -51,8 +52,9 @@ export function MemoBunner({ memo }: Props) {
   const look = memo ?? NO_MEMO;
   const message = settings.language === 'ar' ? look.message0 : look.message1;
   const shown = message === 'null' ? t('Loading...') : message;
-  const fill = isDark ? look.color[100] : withOpacity(look.color[500], 0.1);
-  const ink = look.color[700];
+  const swatch = SWATCHES[look.color];
+  const fill = isDark ? swatch[100] : withOpacity(swatch[500], 0.1);
+  const ink = swatch[700];
   const box = { height: 50, borderRadius: 10, backgroundColor: fill, color: ink } as const;
 
   // inline styles (the ink holds while disabled too): the banner is in the start's first render

@@ -15,7 +15,7 @@ import type { InvoicesTabProps } from '@/framework/scroll_controller';
 import { UxLoader } from '@/widgets/ux_loader';
 import { CarsInvoicesSection } from './cars/cars_invoices_section';
 import { INVOICES_BAR_CLEARANCE, InvoicesBottomBar } from './invoices_bottombar';
-import { LoadError } from './load_error';
+import { LoadError } from '@/widgets/load_error';
 import { isDarkMode, pageColor } from './look';
 import { ShippingInvoicesSection } from './shipping/shipping_invoices_section';
 

@@ -1,4 +1,12 @@
 import { keyframes } from '@emotion/react';
+import type { SvgIconComponent } from '@mui/icons-material';
+import AvTimerRounded from '@mui/icons-material/AvTimerRounded';
+import CarCrashSharp from '@mui/icons-material/CarCrashSharp';
+import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
+import InsertPageBreakRounded from '@mui/icons-material/InsertPageBreakRounded';
+import PlagiarismRounded from '@mui/icons-material/PlagiarismRounded';
+import QuestionMarkRounded from '@mui/icons-material/QuestionMarkRounded';
+import RestorePageRounded from '@mui/icons-material/RestorePageRounded';
 import { Box } from '@mui/material';
 import { App } from '@/app/app';
 import { entriesInOrder } from '@/app/json_reader';
@@ -7,7 +15,7 @@ import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import type { TabPageProps } from '@/framework/scroll_controller';
 import { isJsonMap } from '@/models/reports/report_json';
-import { ReportItemModel } from '@/models/reports/report_item_model';
+import { ReportItemModel, type ReportIcon } from '@/models/reports/report_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { LoadError } from '@/widgets/load_error';
 import { ownErrorText, useLoad } from '@/widgets/use_load';
@@ -15,6 +23,17 @@ import { UxLoader } from '@/widgets/ux_loader';
 import { AccountingReports } from './accounting_reports';
 import { ReportItem } from './report_item';
 import { noFlip } from '@/classes/style_caches';
+
+/** The icons the tiles name. */
+const ICONS: Record<ReportIcon, SvgIconComponent> = {
+  av_timer: AvTimerRounded,
+  plagiarism: PlagiarismRounded,
+  car_crash: CarCrashSharp,
+  restore_page: RestorePageRounded,
+  insert_page_break: InsertPageBreakRounded,
+  credit_card: CreditCardRounded,
+  question_mark: QuestionMarkRounded,
+};
 
 /** How long a tile's entrance lasts, and how much later each step across the grid starts. */
 const ENTRANCE_MS = 225;
@@ -86,7 +105,7 @@ export function ReportsScreen(_props: TabPageProps) {
                 route={item.route}
                 title={item.title}
                 number={item.number}
-                icon={item.icon}
+                icon={ICONS[item.icon]}
                 isDark={isDark}
                 onTap={() => void Nav.toNamed(item.route)}
               />

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { renderPage } from '@/screens/auth/testing';
+import { renderPage } from '@/framework/testing';
 import { SearchInvoicesResultScreen } from './search_invoices_result_screen';
 
 const row = (id: number, amount: unknown = 1500) => ({

@@ -14,7 +14,7 @@ import { setUrlLauncherForTests } from '@/platform/url_launcher';
 import { AuthProvider } from '@/providers/auth_provider';
 import { CarProvider } from '@/providers/car_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { renderPage } from '@/screens/auth/testing';
+import { renderPage } from '@/framework/testing';
 import { parseContacts } from '@/config';
 import { DevelopersScreen } from './developers_screen';
 import { SettingsScreen } from './settings_screen';

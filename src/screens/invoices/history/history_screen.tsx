@@ -24,7 +24,7 @@ import { UxTextButton } from '@/widgets/ux_text_button';
 import { UxTooltip } from '@/widgets/ux_tooltip';
 import { InvoicePager } from '../invoice_pager';
 import { InvoicesCarCard } from '../invoices_car_card';
-import { LoadError } from '../load_error';
+import { LoadError } from '@/widgets/load_error';
 import { hideKeyboard, isDarkMode, pageColor } from '../look';
 
 /** The period codes and their labels (translation keys). */

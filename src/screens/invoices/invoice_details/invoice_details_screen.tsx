@@ -15,7 +15,7 @@ import { StaggeredEntrance, StaggeredList } from '@/widgets/staggered_entrance';
 import { UxBlockButton } from '@/widgets/ux_block_button';
 import { UxLoader } from '@/widgets/ux_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
-import { LoadError } from '../load_error';
+import { LoadError } from '@/widgets/load_error';
 import { isDarkMode, pageColor } from '../look';
 import {
   getTitleStyle,

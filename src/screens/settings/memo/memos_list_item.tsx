@@ -8,6 +8,7 @@ import type { MemoModel } from '@/models/app/memo_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { FitText } from '@/widgets/fit_text';
 import { PdfViewer } from '@/widgets/pdf_viewer';
+import { SWATCHES } from '@/widgets/swatches';
 import { MemoDetailsScreen } from './memo_details_screen';
 import { noFlip } from '@/classes/style_caches';
 
@@ -43,7 +44,7 @@ export function MemosListItem({ memo }: { memo: MemoModel }) {
         backgroundColor: isDark ? Palette.darkSurface : Palette.white,
       }}
     >
-      <Box sx={{ width: 4, flexShrink: 0, backgroundColor: memo.color[500] }} />
+      <Box sx={{ width: 4, flexShrink: 0, backgroundColor: SWATCHES[memo.color][500] }} />
       <Box
         sx={{ position: 'relative', flex: 1, minWidth: 0, px: '12px', display: 'flex', alignItems: 'center' }}
       >

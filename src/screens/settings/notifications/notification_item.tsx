@@ -7,6 +7,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useRef, useState, type ComponentType, type KeyboardEvent, type PointerEvent } from 'react';
 import { Palette, withOpacity } from '@/classes/palette';
 import type { NotificationIcon, NotificationModel } from '@/models/app/notification_model';
+import { SWATCHES } from '@/widgets/swatches';
 
 const ICONS: Record<NotificationIcon, ComponentType<{ sx?: object }>> = {
   error: ErrorRounded,
@@ -43,7 +44,8 @@ interface Drag {
 
 /** One notification card: the type's coloured icon and the text; tap to open, swipe sideways to delete. */
 export function NotificationItem({ notification, isDark, onDismissed, onTap }: Props) {
-  const { color, message, id } = notification;
+  const { message, id } = notification;
+  const color = SWATCHES[notification.color];
   const Icon = ICONS[notification.icon];
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);

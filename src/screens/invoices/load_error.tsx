@@ -1,1 +1,0 @@
-export { LoadError } from '@/widgets/load_error';
