@@ -68,8 +68,13 @@ describe('InvoicePager', () => {
     expect(pager.invoices).toHaveLength(count);
   });
 
-  it('starts ended when the first page at hand is empty', () => {
-    expect(pagerOver(vi.fn(), []).noMore).toBe(true);
+  it('asks for page 2 after an empty first page at hand', async () => {
+    const fetchPage = vi.fn(() => Promise.resolve(page(rows(1, 2))));
+    const pager = pagerOver(fetchPage, []);
+    expect(pager.noMore).toBe(false);
+    await pager.loadMore();
+    expect(fetchPage).toHaveBeenCalledWith(2);
+    expect(ids(pager)).toEqual(['1', '2']);
   });
 
   it('drops the answer of a request a refresh overtook, without touching the flags', async () => {

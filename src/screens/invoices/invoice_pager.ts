@@ -19,7 +19,7 @@ interface Options {
   /** The key of the result that holds the page's rows. */
   listKey: string;
   build: (row: JsonMap) => InvoiceModel;
-  /** Rows that are already at hand as page 1 (the next request asks for page 2). */
+  /** Rows that are already at hand as page 1 (the next request asks for page 2, also when it is empty). */
   firstPage?: readonly InvoiceModel[];
 }
 
@@ -27,7 +27,7 @@ interface Options {
  * A paged list of invoices loaded one page at a time. The page number moves on only when its page
  * arrived; a refresh or `close` makes the answers of earlier requests stale, and stale answers are
  * dropped without touching the flags. Paging ends on a page of more than 20 rows, an empty page or
- * an answer without the list.
+ * an answer without the list; a first page at hand (from an overview) ends nothing, even an empty one.
  */
 export class InvoicePager extends Controller {
   invoices: readonly InvoiceModel[];
@@ -45,8 +45,6 @@ export class InvoicePager extends Controller {
     super();
     this.invoices = options.firstPage ?? [];
     this.nextPage = options.firstPage ? 2 : 1;
-    // an empty first page already ends the list
-    this.noMore = options.firstPage?.length === 0;
   }
 
   get hasError(): boolean {
