@@ -275,9 +275,9 @@ export class CarProvider extends Controller {
       const list = isJsonMap(result) ? result.cars : undefined;
       this.isSearchLoadingRx.value = false;
       this.update();
-      // no answer (a sign-out under way) shows nothing; an answer without a list found no car
-      if (App.isNoAnswer(result)) return;
-      if (!Array.isArray(list) || !list.every(isJsonMap)) return void notFound();
+      // no answer (a sign-out under way) or no "cars" list shows nothing, as the home search
+      if (!Array.isArray(list)) return;
+      if (!list.every(isJsonMap)) return void notFound();
       if (list.length === 1) {
         void Nav.toNamed('/car-details-screen', [textForm(list[0].carID), textForm(list[0].lot)]);
       } else if (list.length === 0) {

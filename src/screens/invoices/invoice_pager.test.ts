@@ -59,6 +59,8 @@ describe('InvoicePager', () => {
     ['an empty page', page([]), 1],
     ['an answer without the list', {}, 1],
     ['a list that is null', page(null), 1],
+    ['a map in place of the list', page({ 0: row(2) }), 1],
+    ['a text in place of the list', page(''), 1],
   ])('ends on %s', async (_name, answer, count) => {
     const pager = pagerOver(() => Promise.resolve(answer), [InvoiceModel.fromJson(row(1))]);
     await pager.loadMore();

@@ -27,7 +27,7 @@ interface Options {
  * A paged list of invoices loaded one page at a time. The page number moves on only when its page
  * arrived; a refresh or `close` makes the answers of earlier requests stale, and stale answers are
  * dropped without touching the flags. Paging ends on a page of more than 20 rows, an empty page or
- * an answer without the list; a first page at hand (from an overview) ends nothing, even an empty one.
+ * an answer without a list under its key; a first page at hand (from an overview) ends nothing, even an empty one.
  */
 export class InvoicePager extends Controller {
   invoices: readonly InvoiceModel[];
@@ -111,11 +111,11 @@ export class InvoicePager extends Controller {
     if (isNothing(result)) return;
     if (!isJsonMap(result)) throw new TypeError(`A page must be a map, got ${textOf(result)}`);
     const list = result[this.options.listKey];
-    if (list === undefined || list === null) {
+    // no list (absent, null, or a map or text in its place) is how the service says "no more"
+    if (!Array.isArray(list)) {
       this.noMore = true;
       return;
     }
-    if (!Array.isArray(list)) throw new TypeError(`"${this.options.listKey}" must be a list`);
     const rows = list.map((row: unknown) => {
       if (!isJsonMap(row)) throw new TypeError(`An invoice must be a map, got ${textOf(row)}`);
       return this.options.build(row);

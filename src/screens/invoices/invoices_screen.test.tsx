@@ -218,6 +218,8 @@ describe('InvoiceDetailsScreen', () => {
 
   it.each([
     ['no invoice object', 'No Details', () => ({})],
+    ['an empty list for the invoice', 'No Details', () => ({ invoice_details: [] })],
+    ['a text for the invoice', 'No Details', () => ({ invoice_details: 'none' })],
     ['a total that is not a whole number', 'SomeThing Went Wrong', () => details({ total: '12' })],
   ])('with %s shows %s', async (_name, text, answer) => {
     answers = { 'ACC/invoice_details.php': answer };

@@ -25,15 +25,15 @@ const slideIn = keyframes`
 
 /**
  * The summary's tiles, in the order the service wrote its members; null when there are none (no
- * answer, or no "summary"). An answer or a "summary" of another kind than an object fails.
+ * answer, or a "summary" that is absent or no object, such as a list or a number). An answer of
+ * another kind than an object fails.
  */
 export async function loadReportTiles(): Promise<ReportItemModel[] | null> {
   const result = await App.getData('REPORTS/summary.php');
   if (App.isNothing(result)) return null;
   if (!isJsonMap(result)) throw new TypeError('The summary answer is not an object');
   const summary = result.summary;
-  if (summary === undefined || summary === null) return null;
-  if (!isJsonMap(summary)) throw new TypeError('"summary" is not an object');
+  if (!isJsonMap(summary)) return null;
   const items = entriesInOrder(summary).map(([title, number]) => ReportItemModel.fromJson({ title, number }));
   return items.length > 0 ? items : null;
 }
