@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { App } from '@/app/app';
 import { entriesInOrder } from '@/app/json_reader';
+import { heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import type { TabPageProps } from '@/framework/scroll_controller';
@@ -17,6 +18,19 @@ import { ReportItem } from './report_item';
 /** How long a tile's entrance lasts, and how much later each step across the grid starts. */
 const ENTRANCE_MS = 225;
 const ENTRANCE_STEP_MS = 50;
+
+/**
+ * The pages a tile opens that hold no end of its flight: the VCC page, and the error page of a report
+ * the app does not know. Their tiles open them without a flight, which would wait for the end in vain.
+ */
+const WITHOUT_FLIGHT = new Set(['/vccs-report-screen', '/']);
+
+/** Opens a tile's report; the tile flies into the page when the page holds the end of its flight. */
+function openReport(tile: HTMLElement | null, route: string): void {
+  const open = () => void Nav.toNamed(route);
+  if (WITHOUT_FLIGHT.has(route)) open();
+  else heroTransition(tile, route, open);
+}
 
 const slideIn = keyframes`
   from { opacity: 0; transform: translateX(50px); }
@@ -86,7 +100,7 @@ export function ReportsScreen(_props: TabPageProps) {
                 number={item.number}
                 icon={item.icon}
                 isDark={isDark}
-                onTap={() => void Nav.toNamed(item.route)}
+                onTap={(tile) => openReport(tile, item.route)}
               />
             </Box>
           );
