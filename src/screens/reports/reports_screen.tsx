@@ -10,6 +10,7 @@ import { isJsonMap } from '@/models/reports/report_json';
 import { ReportItemModel } from '@/models/reports/report_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { LoadError } from '@/widgets/load_error';
+import { StaggeredList, useEntrance } from '@/widgets/staggered_entrance';
 import { ownErrorText, useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';
 import { AccountingReports } from './accounting_reports';
@@ -52,6 +53,41 @@ export async function loadReportTiles(): Promise<ReportItemModel[] | null> {
   return items.length > 0 ? items : null;
 }
 
+/** A tile of the grid, sliding in after 50 ms per step (row + column) from the grid's start. */
+function ReportTile({
+  item,
+  position,
+  isDark,
+}: {
+  item: ReportItemModel;
+  position: number;
+  isDark: boolean;
+}) {
+  const { animate, ref } = useEntrance();
+  const steps = Math.floor(position / 2) + (position % 2);
+  return (
+    <Box
+      ref={ref}
+      component="li"
+      sx={{
+        animation: animate
+          ? `${slideIn} ${ENTRANCE_MS}ms ease ${steps * ENTRANCE_STEP_MS}ms both`
+          : undefined,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <ReportItem
+        route={item.route}
+        title={item.title}
+        number={item.number}
+        icon={item.icon}
+        isDark={isDark}
+        onTap={(tile) => openReport(tile, item.route)}
+      />
+    </Box>
+  );
+}
+
 /**
  * The Reports tab: one tile per report of the summary, counting up as they slide in, then the
  * accounting card. The main screen scrolls it; the summary loads each time the tab is shown, and
@@ -83,28 +119,11 @@ export function ReportsScreen(_props: TabPageProps) {
           gap: '8px',
         }}
       >
-        {summary.value.map((item, position) => {
-          const steps = Math.floor(position / 2) + (position % 2);
-          return (
-            <Box
-              component="li"
-              key={`${item.route}-${position}`}
-              sx={{
-                animation: `${slideIn} ${ENTRANCE_MS}ms ease ${steps * ENTRANCE_STEP_MS}ms both`,
-                '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-              }}
-            >
-              <ReportItem
-                route={item.route}
-                title={item.title}
-                number={item.number}
-                icon={item.icon}
-                isDark={isDark}
-                onTap={(tile) => openReport(tile, item.route)}
-              />
-            </Box>
-          );
-        })}
+        <StaggeredList>
+          {summary.value.map((item, position) => (
+            <ReportTile key={`${item.route}-${position}`} item={item} position={position} isDark={isDark} />
+          ))}
+        </StaggeredList>
       </Box>
       <AccountingReports />
     </Box>
