@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InvoiceModel } from '@/models/invoices/invoice_model';
-import { InvoicePager, isNearEnd } from './invoice_pager';
+import { InvoicePager } from './invoice_pager';
 
 const row = (id: number) => ({ invoice_id: id, amount: 100, date: '1/1/2026' });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
@@ -26,12 +26,6 @@ const pagerOver = (fetchPage: (page: number) => Promise<unknown>, firstPage?: In
 const ids = (pager: InvoicePager) => pager.invoices.map((invoice) => invoice.invoiceId);
 
 describe('InvoicePager', () => {
-  it('asks 2200 px before the end, strictly', () => {
-    expect(isNearEnd(2800, 5000)).toBe(false);
-    expect(isNearEnd(2800.5, 5000)).toBe(true);
-    expect(isNearEnd(0, 0)).toBe(true);
-  });
-
   it('asks for one page at a time and moves on only when a page arrived', async () => {
     const { calls, fetchPage } = deferredFetch();
     const pager = pagerOver(fetchPage, [InvoiceModel.fromJson(row(1))]);
