@@ -49,6 +49,88 @@ test.describe('answers in every shape the service may send', () => {
     });
   }
 
+  for (const { route, args, path, set, empty } of [
+    {
+      route: '/invoice-details-screen',
+      args: '70001',
+      path: 'ACC/invoice_details.php',
+      set: { invoice_details: [] },
+      empty: 'No Details',
+    },
+    {
+      route: '/invoice-details-screen',
+      args: '70001',
+      path: 'ACC/invoice_details.php',
+      set: { invoice_details: 'none' },
+      empty: 'No Details',
+    },
+    {
+      route: '/exits-received-report-screen',
+      path: 'REPORTS/report_exit_rec.php',
+      set: { exit_received_report: {} },
+      empty: 'No Data Found',
+    },
+    {
+      route: '/exits-not-received-report-screen',
+      path: 'REPORTS/report_exit_not.php',
+      set: { exit_received_report: { a: 1 } },
+      empty: 'No Data Found',
+    },
+    {
+      route: '/account-statement-report',
+      path: 'REPORTS/report_soa.php',
+      set: { statement_of_account: {} },
+      empty: 'No Data Found',
+    },
+    {
+      route: '/vat-statement-report',
+      path: 'REPORTS/report_vat.php',
+      set: { vat_list: {} },
+      empty: 'No Data Found',
+    },
+    {
+      route: '/storage-statement-report',
+      path: 'REPORTS/report_storage.php',
+      set: { storage_list: {} },
+      empty: 'No Data Found',
+    },
+  ]) {
+    test(`${route} reads ${JSON.stringify(set)} as nothing: "${empty}", no error`, async ({
+      page,
+      mock,
+      signedInAs,
+    }) => {
+      await signedInAs('demo');
+      await mock.admin('POST', 'shape', { path, set });
+      await page.goto('/');
+      await expect(page.locator('[data-route="/main"]')).toBeVisible();
+      await openRoute(page, route, args);
+      const opened = page.locator(`[data-route="${route}"]`);
+      await expect(opened.getByText(empty)).toBeVisible();
+      await expect(opened.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('a Reports summary that is a list leaves the tab empty, without an error', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await signedInAs('demo');
+    await mock.admin('POST', 'shape', { path: 'REPORTS/summary.php', set: { summary: [] } });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Reports' }).click();
+    // the summary came: the loader went, and neither tiles nor the accounting card came in its place
+    const asked = async () =>
+      ((await mock.admin('GET', 'requests')) as { path: string }[]).some(
+        (request) => request.path === '/API/V1/REPORTS/summary.php',
+      );
+    await expect.poll(asked).toBe(true);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByText('Accounting Reports')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('a success frame without "result" keeps a private setting and closes the password and e-mail forms', async ({
     page,
     mock,

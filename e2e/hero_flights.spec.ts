@@ -78,6 +78,16 @@ const FLIGHTS: Flight[] = [
     source: (page) => page.locator('[data-hero-source="cars1monthhero"]'),
     route: '/payment-history',
   },
+  ...['/eta-report-screen', '/exits-received-report-screen'].map((route): Flight => ({
+    name: `the Reports tile of ${route} flies into its page`,
+    user: 'demo',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Reports' }).click();
+    },
+    source: (page) => page.locator(`[data-hero-source="${route}"]`),
+    route,
+  })),
 ];
 
 test.describe('shared-element flights', () => {
@@ -104,6 +114,19 @@ test.describe('shared-element flights', () => {
       await expect(page.locator('[style*="view-transition-name"]')).toHaveCount(0);
     });
   }
+
+  test('the VCC tile, whose page holds no end of a flight, opens it without one', async ({
+    page,
+    signedInAs,
+  }) => {
+    await watchFlights(page);
+    await signedInAs('demo');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Reports' }).click();
+    await page.locator('[data-hero-source="/vccs-report-screen"]').click();
+    await expect(page.locator('[data-route="/vccs-report-screen"]')).toBeVisible();
+    expect(await flights(page)).toEqual([]);
+  });
 
   for (const [name, without, reducedMotion] of [
     ['without View Transitions', true, false],

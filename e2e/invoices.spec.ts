@@ -93,6 +93,41 @@ test.describe('invoices tab', () => {
     await expect(page.getByLabel('Pin Code')).toBeVisible();
   });
 
+  test('cards below the first frame show at once when scrolled to, not after their place in the stagger', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    const card = (id: number) => ({
+      invoice_id: 90000 + id,
+      car_title: `CAR ${id}`,
+      lot: `7000${id}`,
+      amount: 1000,
+      date: '1/12/2026',
+      photo: null,
+      auction: 'COPART',
+    });
+    const cards = Array.from({ length: 40 }, (_, index) => card(index + 1));
+    await mock.admin('POST', 'shape', {
+      path: 'ACC/invoice_list.php',
+      set: { cars_outstanding_list: cards },
+    });
+    await signedInAs('demo');
+    await openInvoicesTab(page, '1234');
+    const last = page.getByText('CAR 40', { exact: true });
+    await last.scrollIntoViewIfNeeded();
+    // the card and every box around it are drawn whole at once (the 40th of a stagger waits 1.8 s)
+    const opacity = await last.evaluate((element) => {
+      let product = 1;
+      for (let box: Element | null = element; box; box = box.parentElement)
+        product *= Number(getComputedStyle(box).opacity);
+      return product;
+    });
+    expect(opacity).toBe(1);
+    // the first card, in view from the start, still entered
+    await expect(page.getByText('CAR 1', { exact: true })).toBeVisible();
+  });
+
   test('the shipping list pages on scrolling without skipping or repeating a page, then ends', async ({
     page,
     mock,

@@ -57,7 +57,8 @@ describe('the layer rule of the lint', () => {
 
 describe('the layer table', () => {
   it('places every source file in exactly one layer', async () => {
-    const { LAYERS } = (await import('../eslint.config.js')) as { LAYERS: [string, string[]][] };
+    const configFile = new URL('../eslint.config.js', import.meta.url).href;
+    const { LAYERS } = (await import(/* @vite-ignore */ configFile)) as { LAYERS: [string, string[]][] };
     const { globSync } = await import('node:fs');
     const root = new URL('..', import.meta.url).pathname;
     // test code (tests, fixtures, fakes and the test set-up) is outside the layers

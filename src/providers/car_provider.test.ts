@@ -232,9 +232,10 @@ describe('search', () => {
     ['one car opens its details', { cars: [car(5)] }, [['/car-details-screen', ['5', 'L5']]], []],
     ['several cars open the results', cars(1, 5), [['/search-cars-result', cars(1, 5).cars]], []],
     ['an empty list says none was found', { cars: [] }, [], [['No Cars Found', 'Warning']]],
-    ['an answer without a list says none was found', { found: 0 }, [], [['No Cars Found', 'Warning']]],
-    ['a null list says none was found', { cars: null }, [], [['No Cars Found', 'Warning']]],
-    ['a success without a result says none was found', undefined, [], [['No Cars Found', 'Warning']]],
+    ['an answer without a list shows nothing', { found: 0 }, [], []],
+    ['a null list shows nothing', { cars: null }, [], []],
+    ['a list that is a map shows nothing', { cars: { 0: car(5) } }, [], []],
+    ['a success without a result shows nothing', undefined, [], []],
     ['no answer (sign-out) shows nothing', App.NO_ANSWER, [], []],
   ])('%s', async (_name, answer, routes, snacks) => {
     vi.spyOn(App, 'getData').mockResolvedValue(answer);

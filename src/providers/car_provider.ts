@@ -5,6 +5,7 @@ import { RouteNames } from '@/classes/route_names';
 import { tr } from '@/classes/translations';
 import { Controller, Rx } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
+import { PagedList } from '@/framework/paged_list';
 import { CarsGridItemModel, isJsonMap, textForm } from '@/models/cars/cars_grid_item_model';
 
 /** Cars per page of `CarsPaths.carsList`: a shorter page is the last. */
@@ -38,12 +39,10 @@ function carsOf(list: unknown): CarsGridItemModel[] {
  */
 export class CarProvider extends Controller {
   private readonly carsRx = new Rx<CarsGridItemModel[]>([]);
-  readonly pageRx = new Rx(1);
   readonly statusRx = new Rx(ALL);
   readonly auctionRx = new Rx(ALL);
   readonly warehouseRx = new Rx(ALL);
   readonly errorMessageRx = new Rx('');
-  readonly isLastRx = new Rx(false);
   readonly isErrorRx = new Rx(false);
   readonly isLoadingRx = new Rx(false);
   readonly isGlobalLoadingRx = new Rx(false);
@@ -84,8 +83,8 @@ export class CarProvider extends Controller {
     ['7', 'CANADA'],
   ]);
 
-  /** Bumped whenever the list restarts; an answer of an older query is dropped. */
-  private query = 0;
+  /** The pages of the current query; a restart of the list makes older answers stale. */
+  private readonly paging = new PagedList();
 
   /** A copy of the cars fetched so far, in page order. */
   get cars(): CarsGridItemModel[] {
@@ -95,14 +94,16 @@ export class CarProvider extends Controller {
   get shownCars(): readonly CarsGridItemModel[] {
     return this.carsRx.value;
   }
+  /** The number of the page the next fetch asks for. */
   get page(): number {
-    return this.pageRx.value;
+    return this.paging.nextPage;
   }
   get errorMessage(): string {
     return this.errorMessageRx.value;
   }
+  /** Whether the last page is held. */
   get isLast(): boolean {
-    return this.isLastRx.value;
+    return this.paging.ended;
   }
   get isError(): boolean {
     return this.isErrorRx.value;
@@ -194,10 +195,8 @@ export class CarProvider extends Controller {
   }
 
   private restart(): void {
-    this.query++;
-    this.pageRx.value = 1;
+    this.paging.restart();
     this.carsRx.value = [];
-    this.isLastRx.value = false;
     this.isErrorRx.value = false;
     this.errorMessageRx.value = '';
   }
@@ -209,11 +208,11 @@ export class CarProvider extends Controller {
   async fetchPage(p: number): Promise<void> {
     if (this.isLast) return;
     if (p === 1) {
-      this.query++;
+      this.paging.restart();
       this.carsRx.value = [];
       this.isGlobalLoadingRx.value = true;
     }
-    const query = this.query;
+    const isCurrent = this.paging.request(p);
     this.isLoadingRx.value = true;
     this.isErrorRx.value = false;
     this.errorMessageRx.value = '';
@@ -223,25 +222,24 @@ export class CarProvider extends Controller {
     try {
       const result = await App.getData(path);
       // a restart, or an answer for a page that is no longer the next one, must not touch the list
-      if (query !== this.query || (p !== 1 && p !== this.page)) return;
+      if (!isCurrent()) return;
       const list = isJsonMap(result) ? result.cars : undefined;
       if (list === undefined || list === null) {
         this.isGlobalLoadingRx.value = false;
         // an answer without a list ends the paging as an empty page does, so scrolling on asks
         // for nothing more; no answer at all (a sign-out under way) leaves the list as it is
-        if (!App.isNoAnswer(result)) this.isLastRx.value = true;
+        if (!App.isNoAnswer(result)) this.paging.end();
       } else {
         const received = carsOf(list);
         this.carsRx.value = p === 1 ? received : [...this.carsRx.value, ...received];
         this.isGlobalLoadingRx.value = false;
         // the next page follows the page that arrived, so no page is ever skipped or fetched twice
-        if (received.length >= CARS_PAGE_SIZE) this.pageRx.value = p + 1;
-        else this.isLastRx.value = true;
+        this.paging.arrived(p, received.length < CARS_PAGE_SIZE);
       }
       this.isLoadingRx.value = false;
       this.update();
     } catch (error) {
-      if (query !== this.query) return;
+      if (!isCurrent()) return;
       this.isGlobalLoadingRx.value = false;
       this.isLoadingRx.value = false;
       this.isErrorRx.value = true;
@@ -264,9 +262,9 @@ export class CarProvider extends Controller {
       const list = isJsonMap(result) ? result.cars : undefined;
       this.isSearchLoadingRx.value = false;
       this.update();
-      // no answer (a sign-out under way) shows nothing; an answer without a list found no car
-      if (App.isNoAnswer(result)) return;
-      if (!Array.isArray(list) || !list.every(isJsonMap)) return void notFound();
+      // no answer (a sign-out under way) or no "cars" list shows nothing, as the home search
+      if (!Array.isArray(list)) return;
+      if (!list.every(isJsonMap)) return void notFound();
       if (list.length === 1) {
         void Nav.toNamed(RouteNames.carDetails, [textForm(list[0].carID), textForm(list[0].lot)]);
       } else if (list.length === 0) {

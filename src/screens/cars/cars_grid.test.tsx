@@ -5,7 +5,14 @@ import { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
 import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { CarsGrid, NEW_ROWS_PER_FRAME, SLOW_BUILD_MS } from './cars_grid';
+import {
+  CarsGrid,
+  FIRST_PACE,
+  NEW_ROWS_PER_FRAME,
+  nextPace,
+  SLOW_BUILD_MS,
+  type TilePace,
+} from './cars_grid';
 
 // every build of a tile is counted by the car it shows
 const builds = vi.hoisted(() => new Map<string, number>());
@@ -147,5 +154,80 @@ describe('CarsGrid on a slow device', () => {
       scroller.dispatchEvent(new Event('scroll'));
     });
     expect(shownIds().filter((id) => id > 180).length).toBe(nextJump);
+  });
+});
+
+describe('the per-frame tile budget', () => {
+  const slow = SLOW_BUILD_MS + 10;
+  // each frame: the ms since the last build's frame (the first has no last) and whether that build
+  // used its whole allowance; then the new tiles the next frame may build
+  it.each<[string, number, [number, boolean][], number[]]>([
+    [
+      'slow builds halve it, down to one tile',
+      4,
+      [
+        [16, true],
+        [slow, true],
+        [slow, true],
+        [slow, true],
+      ],
+      [4, 2, 1, 1],
+    ],
+    [
+      'quick builds double it back, up to two rows',
+      1,
+      [
+        [16, true],
+        [16, true],
+        [16, true],
+        [16, false],
+      ],
+      [1, 2, 4, 4],
+    ],
+    [
+      'two whole quick builds in a row double it past that, up to a screenful',
+      4,
+      [
+        [16, true],
+        [16, true],
+        [16, true],
+        [16, true],
+        [16, true],
+        [16, true],
+        [16, true],
+      ],
+      [4, 4, 8, 8, 16, 16, 16],
+    ],
+    [
+      'a build neither quick nor slow keeps it and breaks the run',
+      4,
+      [
+        [16, true],
+        [16, true],
+        [35, true],
+        [16, true],
+        [16, true],
+      ],
+      [4, 4, 4, 4, 8],
+    ],
+    [
+      'a quick build that did not use its allowance does not count',
+      4,
+      [
+        [16, false],
+        [16, false],
+        [16, false],
+      ],
+      [4, 4, 4],
+    ],
+  ])('%s', (_name, tiles, frames, budgets) => {
+    let pace: TilePace = { ...FIRST_PACE, tiles };
+    let now = 1000;
+    const seen = frames.map(([gap, full]) => {
+      now += gap;
+      pace = nextPace({ ...pace, full }, now);
+      return pace.tiles;
+    });
+    expect(seen).toEqual(budgets);
   });
 });

@@ -46,6 +46,44 @@ const MOST_TILES_PER_FRAME = MOST_ROWS_PER_FRAME * COLUMNS;
  */
 export const SLOW_BUILD_MS = 50;
 const QUICK_BUILD_MS = 25;
+
+/**
+ * What the grid knows of the device's pace: how many new tiles a frame may build, when the last
+ * build's frame began (0: no build is waiting), whether that build used its whole allowance, and
+ * how many such builds in a row came in time.
+ */
+export interface TilePace {
+  tiles: number;
+  since: number;
+  full: boolean;
+  quick: number;
+}
+
+/** The pace at the start. */
+export const FIRST_PACE: TilePace = { tiles: NEW_TILES_PER_FRAME, since: 0, full: false, quick: 0 };
+
+/**
+ * The pace for the frame that begins at `now`: the time since the last build's frame is what that
+ * build cost the device (see `SLOW_BUILD_MS`).
+ */
+export function nextPace({ tiles, since, full, quick }: TilePace, now: number): TilePace {
+  const took = since > 0 ? now - since : undefined;
+  const inTime = took !== undefined && took <= QUICK_BUILD_MS;
+  const next = {
+    tiles,
+    since: now,
+    full,
+    quick: inTime && full ? quick + 1 : took === undefined ? quick : 0,
+  };
+  if (took !== undefined && took > SLOW_BUILD_MS) next.tiles = Math.max(1, tiles / 2);
+  else if (inTime && tiles < NEW_TILES_PER_FRAME) next.tiles = Math.min(NEW_TILES_PER_FRAME, tiles * 2);
+  else if (next.quick >= 2) {
+    next.tiles = Math.min(MOST_TILES_PER_FRAME, tiles * 2);
+    next.quick = 0;
+  }
+  return next;
+}
+
 const GAP = 8;
 /** Used until the grid has been measured (and in environments without layout). */
 const FALLBACK_WIDTH = 358;
@@ -146,9 +184,7 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
   // the tiles (by car index) of the last build; a tile not among them is new, and only a few new
   // ones are built at a time: those of the rows in view first, nearest the top, then the row either side
   const built = useRef<ReadonlySet<number>>(new Set());
-  // how many new tiles a frame may build on this device, when the last build's frame began, whether
-  // the last build used its whole allowance and how many such builds in a row came in time
-  const pace = useRef({ tiles: NEW_TILES_PER_FRAME, since: 0, full: false, quick: 0 });
+  const pace = useRef<TilePace>({ ...FIRST_PACE });
   const [, buildMore] = useState(0);
   const wanted = virtualizer.getVirtualItems();
   const range = virtualizer.range;
@@ -184,18 +220,7 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
     // the next tiles are built once this frame has been drawn; the time from the last build's
     // frame to this one is what that build cost the device
     const frame = requestAnimationFrame((now) => {
-      const { since, tiles, full: wasFull, quick } = pace.current;
-      const took = since > 0 ? now - since : undefined;
-      const inTime = took !== undefined && took <= QUICK_BUILD_MS;
-      pace.current.quick = inTime && wasFull ? quick + 1 : took === undefined ? quick : 0;
-      if (took !== undefined && took > SLOW_BUILD_MS) pace.current.tiles = Math.max(1, tiles / 2);
-      else if (inTime && tiles < NEW_TILES_PER_FRAME)
-        pace.current.tiles = Math.min(NEW_TILES_PER_FRAME, tiles * 2);
-      else if (pace.current.quick >= 2) {
-        pace.current.tiles = Math.min(MOST_TILES_PER_FRAME, tiles * 2);
-        pace.current.quick = 0;
-      }
-      pace.current.since = now;
+      pace.current = nextPace(pace.current, now);
       buildMore((count) => count + 1);
     });
     return () => cancelAnimationFrame(frame);

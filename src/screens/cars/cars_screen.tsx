@@ -7,10 +7,11 @@ import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { useRx, useWatch } from '@/framework/hooks';
+import { isNearEnd } from '@/framework/paged_list';
 import { Registry } from '@/framework/registry';
 import { CarProvider } from '@/providers/car_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import type { CarsTabProps, ScrollController } from '@/framework/scroll_controller';
+import type { CarsTabProps } from '@/framework/scroll_controller';
 import { SearchBar } from '@/widgets/search_bar';
 import { hideKeyboard } from '@/widgets/keyboard_attributes';
 import { UxBlockButton } from '@/widgets/ux_block_button';
@@ -19,9 +20,6 @@ import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
 import { useLongWait } from '@/widgets/use_long_wait';
 import { CarsGrid, type GridEntrance } from './cars_grid';
 import { FilterDialog } from './filter_dialog';
-
-/** The next page is asked for while the user is still this many pixels from the end. */
-export const PAGING_LOOK_AHEAD = 2200;
 
 const ENTRANCE: GridEntrance = { duration: 200, step: 20, x: 50, y: 0 };
 
@@ -32,11 +30,6 @@ const TILE_STYLE: CSSProperties = {
   boxShadow: UxTheme.boxShadow,
   backgroundColor: Palette.white,
 };
-
-/** Whether a scroll position is close enough to the end to ask for the next page. */
-export function nearTheEnd(scroll: Pick<ScrollController, 'offset' | 'maxScrollExtent'>): boolean {
-  return scroll.offset > scroll.maxScrollExtent - PAGING_LOOK_AHEAD;
-}
 
 /** One active filter's chip: its label in white on the accent. */
 function FilterChip({ label }: { label: string }) {
@@ -141,7 +134,7 @@ export function CarsScreen({ controller, subPageArgs }: CarsTabProps) {
 
   useEffect(() => {
     const fetchCarsOnScroll = () => {
-      if (!nearTheEnd(controller)) return;
+      if (!isNearEnd(controller.offset, controller.maxScrollExtent)) return;
       if (provider.isLoading || provider.isError || provider.isLast) return;
       void provider.fetchPage(provider.page);
     };

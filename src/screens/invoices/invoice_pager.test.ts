@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InvoiceModel } from '@/models/invoices/invoice_model';
-import { InvoicePager, isNearEnd } from './invoice_pager';
+import { InvoicePager } from './invoice_pager';
 
 const row = (id: number) => ({ invoice_id: id, amount: 100, date: '1/1/2026' });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
@@ -26,12 +26,6 @@ const pagerOver = (fetchPage: (page: number) => Promise<unknown>, firstPage?: In
 const ids = (pager: InvoicePager) => pager.invoices.map((invoice) => invoice.invoiceId);
 
 describe('InvoicePager', () => {
-  it('asks 2200 px before the end, strictly', () => {
-    expect(isNearEnd(2800, 5000)).toBe(false);
-    expect(isNearEnd(2800.5, 5000)).toBe(true);
-    expect(isNearEnd(0, 0)).toBe(true);
-  });
-
   it('asks for one page at a time and moves on only when a page arrived', async () => {
     const { calls, fetchPage } = deferredFetch();
     const pager = pagerOver(fetchPage, [InvoiceModel.fromJson(row(1))]);
@@ -59,6 +53,8 @@ describe('InvoicePager', () => {
     ['an empty page', page([]), 1],
     ['an answer without the list', {}, 1],
     ['a list that is null', page(null), 1],
+    ['a map in place of the list', page({ 0: row(2) }), 1],
+    ['a text in place of the list', page(''), 1],
   ])('ends on %s', async (_name, answer, count) => {
     const pager = pagerOver(() => Promise.resolve(answer), [InvoiceModel.fromJson(row(1))]);
     await pager.loadMore();
@@ -68,8 +64,13 @@ describe('InvoicePager', () => {
     expect(pager.invoices).toHaveLength(count);
   });
 
-  it('starts ended when the first page at hand is empty', () => {
-    expect(pagerOver(vi.fn(), []).noMore).toBe(true);
+  it('asks for page 2 after an empty first page at hand', async () => {
+    const fetchPage = vi.fn(() => Promise.resolve(page(rows(1, 2))));
+    const pager = pagerOver(fetchPage, []);
+    expect(pager.noMore).toBe(false);
+    await pager.loadMore();
+    expect(fetchPage).toHaveBeenCalledWith(2);
+    expect(ids(pager)).toEqual(['1', '2']);
   });
 
   it('drops the answer of a request a refresh overtook, without touching the flags', async () => {

@@ -1,17 +1,11 @@
 import { isNothing } from '@/app/service_client';
 import { Controller } from '@/framework/controller';
+import { isNearEnd, PagedList } from '@/framework/paged_list';
 import type { InvoiceModel } from '@/models/invoices/invoice_model';
 import { isJsonMap, textOf, type JsonMap } from '@/models/json_rules';
 
 /** A page of more rows than this is the last one. */
 const FULL_PAGE = 20;
-/** The next page is asked for when the list is scrolled within this many px of its end. */
-export const PAGING_DISTANCE_PX = 2200;
-
-/** Whether a scroll offset is close enough to the end to ask for the next page. */
-export function isNearEnd(offset: number, maxScrollExtent: number): boolean {
-  return offset > maxScrollExtent - PAGING_DISTANCE_PX;
-}
 
 interface Options {
   /** Asks the service for a page and gives its opened result (nothing after a sign-out answer). */
@@ -19,7 +13,7 @@ interface Options {
   /** The key of the result that holds the page's rows. */
   listKey: string;
   build: (row: JsonMap) => InvoiceModel;
-  /** Rows that are already at hand as page 1 (the next request asks for page 2). */
+  /** Rows that are already at hand as page 1 (the next request asks for page 2, also when it is empty). */
   firstPage?: readonly InvoiceModel[];
 }
 
@@ -27,26 +21,31 @@ interface Options {
  * A paged list of invoices loaded one page at a time. The page number moves on only when its page
  * arrived; a refresh or `close` makes the answers of earlier requests stale, and stale answers are
  * dropped without touching the flags. Paging ends on a page of more than 20 rows, an empty page or
- * an answer without the list.
+ * an answer without a list under its key; a first page at hand (from an overview) ends nothing, even an empty one.
  */
 export class InvoicePager extends Controller {
   invoices: readonly InvoiceModel[];
   isLoading = false;
-  noMore = false;
   /** What the last load failed with; cleared when a new load starts. */
   error: unknown = null;
-  /** The number of the page the next load asks for. */
-  nextPage: number;
-  private generation = 0;
+  private readonly paging: PagedList;
   private closed = false;
   private started = false;
 
   constructor(private readonly options: Options) {
     super();
     this.invoices = options.firstPage ?? [];
-    this.nextPage = options.firstPage ? 2 : 1;
-    // an empty first page already ends the list
-    this.noMore = options.firstPage?.length === 0;
+    this.paging = new PagedList(options.firstPage ? 2 : 1);
+  }
+
+  /** Whether paging has ended. */
+  get noMore(): boolean {
+    return this.paging.ended;
+  }
+
+  /** The number of the page the next load asks for. */
+  get nextPage(): number {
+    return this.paging.nextPage;
   }
 
   get hasError(): boolean {
@@ -69,16 +68,17 @@ export class InvoicePager extends Controller {
   async loadMore(): Promise<void> {
     if (this.isLoading || this.noMore || this.closed) return;
     this.started = true;
-    const generation = this.generation;
+    const page = this.paging.nextPage;
+    const isCurrent = this.paging.request(page);
     this.isLoading = true;
     this.error = null;
     this.update();
     try {
-      const result = await this.options.fetchPage(this.nextPage);
-      if (generation !== this.generation) return;
-      this.apply(result);
+      const result = await this.options.fetchPage(page);
+      if (!isCurrent()) return;
+      this.apply(page, result);
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       this.error = error;
     }
     this.isLoading = false;
@@ -88,10 +88,8 @@ export class InvoicePager extends Controller {
   /** Starts again from page 1 (earlier answers still under way are dropped). */
   refresh(): Promise<void> {
     if (this.closed) return Promise.resolve();
-    this.generation++;
+    this.paging.restart();
     this.invoices = [];
-    this.nextPage = 1;
-    this.noMore = false;
     this.isLoading = false;
     this.error = null;
     return this.loadMore();
@@ -104,30 +102,23 @@ export class InvoicePager extends Controller {
 
   /** Stops: answers that arrive later change nothing (until `start`). */
   close(): void {
-    this.generation++;
+    this.paging.dropRequests();
     this.closed = true;
   }
 
-  private apply(result: unknown): void {
+  private apply(page: number, result: unknown): void {
     // no result: the sign-out answer, which replaces the page anyway
     if (isNothing(result)) return;
     if (!isJsonMap(result)) throw new TypeError(`A page must be a map, got ${textOf(result)}`);
     const list = result[this.options.listKey];
-    if (list === undefined || list === null) {
-      this.noMore = true;
-      return;
-    }
-    if (!Array.isArray(list)) throw new TypeError(`"${this.options.listKey}" must be a list`);
+    // no list (absent, null, or a map or text in its place) is how the service says "no more"
+    if (!Array.isArray(list)) return this.paging.end();
     const rows = list.map((row: unknown) => {
       if (!isJsonMap(row)) throw new TypeError(`An invoice must be a map, got ${textOf(row)}`);
       return this.options.build(row);
     });
-    if (rows.length === 0) {
-      this.noMore = true;
-      return;
-    }
+    if (rows.length === 0) return this.paging.end();
     this.invoices = [...this.invoices, ...rows];
-    this.nextPage++;
-    if (rows.length > FULL_PAGE) this.noMore = true;
+    this.paging.arrived(page, rows.length > FULL_PAGE);
   }
 }

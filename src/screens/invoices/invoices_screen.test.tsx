@@ -56,10 +56,10 @@ afterEach(() => {
   act(() => setLocale('en'));
 });
 
-function renderTab(initialTab?: unknown) {
+function renderTab(initialTab?: unknown, controller = new ScrollController()) {
   return render(
     <>
-      <InvoicesScreen controller={new ScrollController()} initialTab={initialTab as number} />
+      <InvoicesScreen controller={controller} initialTab={initialTab as number} />
       <OverlayHost />
     </>,
   );
@@ -113,6 +113,22 @@ describe('InvoicesScreen', () => {
     expect(screen.getByRole('tab', { name: /Shipping/ })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('asks for page 2 after an empty first page, and says an ended list without rows has no more', async () => {
+    answers['ACC/invoice_list.php'] = () => overview({ shipping_outstanding_list: [] });
+    answers['ACC/invoice_shipping_list.php'] = () => ({});
+    const list = document.createElement('div');
+    const controller = new ScrollController();
+    controller.attach(list);
+    renderTab(1, controller);
+    expect(await screen.findByText('Payment History')).toBeInTheDocument();
+    expect(screen.queryByText('Shipping Details')).not.toBeInTheDocument();
+    // the section listens from its first frame on
+    await act(() => new Promise(requestAnimationFrame));
+    fireEvent.scroll(list);
+    expect(getData).toHaveBeenLastCalledWith('ACC/invoice_shipping_list.php?p=2');
+    expect(await screen.findByText('No More Invoices')).toBeInTheDocument();
+  });
+
   it('refuses a search under 4 characters, and sends 4 Arabic-Indic digits as ASCII', async () => {
     answers['ACC/search_acc.php'] = () => ({ invoices: [row(9)] });
     renderTab();
@@ -129,6 +145,7 @@ describe('InvoicesScreen', () => {
   it.each([
     ['several hits', 'results', () => ({ invoices: [row(1), row(2)] })],
     ['an empty list', 'warning', () => ({ invoices: [] })],
+    ['one hit without an id', 'details of "null"', () => ({ invoices: [{ car_title: 'CAR' }] })],
     [
       'NO_CAR_FOUNDED',
       'warning',
@@ -145,6 +162,8 @@ describe('InvoicesScreen', () => {
     expect(getData).toHaveBeenLastCalledWith('ACC/search_acc.php?key=a%20b%26c&type=0');
     if (outcome === 'results') {
       expect(Nav.toNamed).toHaveBeenCalledWith('/search-invoices-result', [row(1), row(2)]);
+    } else if (outcome.startsWith('details')) {
+      expect(Nav.toNamed).toHaveBeenCalledWith('/invoice-details-screen', 'null');
     } else {
       expect(await screen.findByText('No Invoice found')).toBeInTheDocument();
     }
@@ -199,6 +218,8 @@ describe('InvoiceDetailsScreen', () => {
 
   it.each([
     ['no invoice object', 'No Details', () => ({})],
+    ['an empty list for the invoice', 'No Details', () => ({ invoice_details: [] })],
+    ['a text for the invoice', 'No Details', () => ({ invoice_details: 'none' })],
     ['a total that is not a whole number', 'SomeThing Went Wrong', () => details({ total: '12' })],
   ])('with %s shows %s', async (_name, text, answer) => {
     answers = { 'ACC/invoice_details.php': answer };

@@ -10,7 +10,7 @@ import { RouteNames } from '@/classes/route_names';
 import { tr, useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { InvoiceGeneralModel } from '@/models/invoices/invoice_general_model';
-import { isJsonMap } from '@/models/json_rules';
+import { isJsonMap, textOf } from '@/models/json_rules';
 import type { InvoicesTabProps } from '@/framework/scroll_controller';
 import { UxLoader } from '@/widgets/ux_loader';
 import { CarsInvoicesSection } from './cars/cars_invoices_section';
@@ -102,7 +102,8 @@ export function InvoicesScreen({ controller, initialTab }: InvoicesTabProps) {
     if (invoices.length === 0) warnNothingFound();
     else if (invoices.length === 1) {
       const first: unknown = invoices[0];
-      void Nav.toNamed(RouteNames.invoiceDetails, String(isJsonMap(first) ? first.invoice_id : undefined));
+      // the id's text form: a missing one reads "null", as the service's own text form gives it
+      void Nav.toNamed(RouteNames.invoiceDetails, textOf(isJsonMap(first) ? first.invoice_id : null));
     } else void Nav.toNamed(RouteNames.searchInvoicesResult, invoices);
   }, []);
 

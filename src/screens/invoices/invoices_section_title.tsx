@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { FitText } from '@/widgets/fit_text';
 import { noFlip } from '@/classes/style_caches';
+import { useEntrance } from '@/widgets/staggered_entrance';
 
 interface Props {
   /** Shown as given (callers translate it). */
@@ -21,8 +22,10 @@ const slide = (x: number) => keyframes`
 
 /** A one-line section heading of the invoice lists, sliding in sideways when first shown. */
 export function InvoicesSectionTitle({ title, color, fontWeight = 700, from, index = 0 }: Props) {
+  const { animate, ref } = useEntrance();
   return (
     <Box
+      ref={ref}
       component="h2"
       sx={{
         m: 0,
@@ -30,7 +33,9 @@ export function InvoicesSectionTitle({ title, color, fontWeight = 700, from, ind
         fontSize: 20,
         fontWeight,
         color,
-        animation: `${slide(from === 'left' ? -150 : 150)} 375ms ease ${index * 62}ms both`,
+        animation: animate
+          ? `${slide(from === 'left' ? -150 : 150)} 375ms ease ${index * 62}ms both`
+          : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

@@ -9,6 +9,7 @@ import { useTr } from '@/classes/translations';
 import { heroSource, heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
 import { FitText } from '@/widgets/fit_text';
+import { useEntrance } from '@/widgets/staggered_entrance';
 import { surfaceColor } from './look';
 import { noFlip } from '@/classes/style_caches';
 
@@ -35,10 +36,12 @@ const enter = keyframes`
 /** One payment-history shortcut: a rounded tile with its picture and label, the source of a shared-element transition. */
 export function InvoicesShortcutItem({ heroTag, label, icon, isDark, onTap, index = 0 }: ItemProps) {
   const tile = useRef<HTMLButtonElement>(null);
+  const { animate, ref } = useEntrance();
   return (
     <Box
+      ref={ref}
       sx={{
-        animation: `${enter} 675ms ease ${index * 112}ms both`,
+        animation: animate ? `${enter} 675ms ease ${index * 112}ms both` : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

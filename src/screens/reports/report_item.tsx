@@ -1,8 +1,10 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
+import { useRef } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
+import { heroSource } from '@/framework/hero';
 import { FitText } from '@/widgets/fit_text';
 import { useCountUp } from '@/widgets/count_up';
 
@@ -15,7 +17,8 @@ interface Props {
   number: string;
   icon: SvgIconComponent;
   isDark: boolean;
-  onTap: () => void;
+  /** Called with the tile, which flies into the page it opens. */
+  onTap: (tile: HTMLElement | null) => void;
 }
 
 const INTEGER = /^-?\d+$/;
@@ -54,13 +57,18 @@ function CountText({ text, label = text }: { text: string; label?: string }) {
   );
 }
 
-/** One report tile: title at the top, the count at the bottom left and the icon at the bottom right. */
+/**
+ * One report tile: title at the top, the count at the bottom left and the icon at the bottom right;
+ * the start of the flight tagged with its route.
+ */
 export function ReportItem({ route, title, number, icon: Icon, isDark, onTap }: Props) {
   const t = useTr();
+  const tile = useRef<HTMLButtonElement>(null);
   return (
     <ButtonBase
-      onClick={onTap}
-      data-route={route}
+      ref={tile}
+      {...heroSource(route)}
+      onClick={() => onTap(tile.current)}
       sx={{
         width: '100%',
         aspectRatio: '1.2',

@@ -36,6 +36,8 @@ interface Page {
   enveloped: boolean;
   /** What a failure shows: the error as it came, or the generic text. */
   ownError: boolean;
+  /** Whether a value under the key that is not a list means no rows (else the load fails). */
+  otherValueIsEmpty: boolean;
 }
 
 const PAGES: Page[] = [
@@ -46,6 +48,7 @@ const PAGES: Page[] = [
     key: 'ETA_report',
     enveloped: false,
     ownError: false,
+    otherValueIsEmpty: false,
   },
   {
     name: 'no title',
@@ -54,6 +57,7 @@ const PAGES: Page[] = [
     key: 'no_title_report',
     enveloped: false,
     ownError: false,
+    otherValueIsEmpty: false,
   },
   {
     name: 'not loaded',
@@ -62,6 +66,7 @@ const PAGES: Page[] = [
     key: 'not_loaded_report',
     enveloped: false,
     ownError: false,
+    otherValueIsEmpty: false,
   },
   {
     name: 'exits received',
@@ -70,6 +75,7 @@ const PAGES: Page[] = [
     key: 'exit_received_report',
     enveloped: false,
     ownError: true,
+    otherValueIsEmpty: true,
   },
   {
     name: 'exits not received',
@@ -78,6 +84,7 @@ const PAGES: Page[] = [
     key: 'exit_received_report',
     enveloped: false,
     ownError: true,
+    otherValueIsEmpty: true,
   },
   {
     name: 'account statement',
@@ -86,6 +93,7 @@ const PAGES: Page[] = [
     key: 'statement_of_account',
     enveloped: true,
     ownError: true,
+    otherValueIsEmpty: true,
   },
   {
     name: 'VAT',
@@ -94,6 +102,7 @@ const PAGES: Page[] = [
     key: 'vat_list',
     enveloped: true,
     ownError: true,
+    otherValueIsEmpty: true,
   },
   {
     name: 'storage',
@@ -102,6 +111,7 @@ const PAGES: Page[] = [
     key: 'storage_list',
     enveloped: true,
     ownError: true,
+    otherValueIsEmpty: true,
   },
 ];
 
@@ -135,16 +145,28 @@ describe.each(PAGES)('the $name report', (page) => {
     );
   });
 
-  it('fails on a value under the key that is not a list; "Try Again" loads again', async () => {
-    getData.mockResolvedValueOnce(answer(page, { [page.key]: { a: 1 } }));
-    getData.mockResolvedValue(answer(page, { [page.key]: [] }));
-    render(<page.Screen />);
-    expect(await screen.findByRole('alert')).toBeInTheDocument();
-    expect(screen.queryByText('No Data Found')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
-    expect(getData).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['an object', { a: 1 }],
+    ['a text', 'none'],
+    ['a number', 0],
+  ])(
+    `${page.otherValueIsEmpty ? 'shows "No Data Found" for' : 'fails on'} %s under the key; "Try Again" loads again`,
+    async (_case, value) => {
+      getData.mockResolvedValueOnce(answer(page, { [page.key]: value }));
+      getData.mockResolvedValue(answer(page, { [page.key]: [] }));
+      render(<page.Screen />);
+      if (page.otherValueIsEmpty) {
+        expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+        expect(screen.queryByRole('alert')).toBeNull();
+        return;
+      }
+      expect(await screen.findByRole('alert')).toBeInTheDocument();
+      expect(screen.queryByText('No Data Found')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+      expect(getData).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('fails on an entry that is not an object', async () => {
     getData.mockResolvedValue(answer(page, { [page.key]: ['row'] }));

@@ -43,6 +43,8 @@ describe('ReportsScreen', () => {
   it.each([
     ['an empty summary', { summary: {} }],
     ['no summary', {}],
+    ['a summary that is a list', { summary: [1, 2] }],
+    ['a summary that is a number', { summary: 3 }],
     ['no answer (signed out)', undefined],
   ])('%s gives an empty page without the accounting card', async (_case, answer) => {
     const { container } = show(answer);
@@ -51,7 +53,6 @@ describe('ReportsScreen', () => {
 
   it.each([
     ['a failure code', () => getData.mockRejectedValueOnce('SERVER_BUSY'), 'SERVER_BUSY'],
-    ['a summary that is a list', () => getData.mockResolvedValueOnce({ summary: [1, 2] }), 'summary'],
     ['an answer that is a list', () => getData.mockResolvedValueOnce([1]), 'not an object'],
   ])('shows %s in red with "Try Again", which loads the summary again', async (_case, fail, text) => {
     getData.mockResolvedValue({ summary: { eta: 3 } });

@@ -11,6 +11,8 @@ import { Box } from '@mui/material';
 import { App } from '@/app/app';
 import { entriesInOrder } from '@/app/json_reader';
 import { ReportsPaths } from '@/app/reports_paths';
+import { RouteNames, UNKNOWN_ROUTE, type RouteName } from '@/classes/route_names';
+import { heroTransition } from '@/framework/hero';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import type { TabPageProps } from '@/framework/scroll_controller';
@@ -18,6 +20,7 @@ import { isJsonMap } from '@/models/reports/report_json';
 import { ReportItemModel, type ReportIcon } from '@/models/reports/report_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { LoadError } from '@/widgets/load_error';
+import { StaggeredList, useEntrance } from '@/widgets/staggered_entrance';
 import { ownErrorText, useLoad } from '@/widgets/use_load';
 import { UxLoader } from '@/widgets/ux_loader';
 import { AccountingReports } from './accounting_reports';
@@ -39,6 +42,19 @@ const ICONS: Record<ReportIcon, SvgIconComponent> = {
 const ENTRANCE_MS = 225;
 const ENTRANCE_STEP_MS = 50;
 
+/**
+ * The pages a tile opens that hold no end of its flight: the VCC page, and the error page of a report
+ * the app does not know. Their tiles open them without a flight, which would wait for the end in vain.
+ */
+const WITHOUT_FLIGHT = new Set<RouteName>([RouteNames.vccsReport, UNKNOWN_ROUTE]);
+
+/** Opens a tile's report; the tile flies into the page when the page holds the end of its flight. */
+function openReport(tile: HTMLElement | null, route: RouteName): void {
+  const open = () => void Nav.toNamed(route);
+  if (WITHOUT_FLIGHT.has(route)) open();
+  else heroTransition(tile, route, open);
+}
+
 const slideIn = keyframes`
   from { opacity: 0; transform: ${noFlip('translateX(50px)')}; }
   to { opacity: 1; transform: none; }
@@ -46,17 +62,52 @@ const slideIn = keyframes`
 
 /**
  * The summary's tiles, in the order the service wrote its members; null when there are none (no
- * answer, or no "summary"). An answer or a "summary" of another kind than an object fails.
+ * answer, or a "summary" that is absent or no object, such as a list or a number). An answer of
+ * another kind than an object fails.
  */
 export async function loadReportTiles(): Promise<ReportItemModel[] | null> {
   const result = await App.getData(ReportsPaths.summary);
   if (App.isNothing(result)) return null;
   if (!isJsonMap(result)) throw new TypeError('The summary answer is not an object');
   const summary = result.summary;
-  if (summary === undefined || summary === null) return null;
-  if (!isJsonMap(summary)) throw new TypeError('"summary" is not an object');
+  if (!isJsonMap(summary)) return null;
   const items = entriesInOrder(summary).map(([title, number]) => ReportItemModel.fromJson({ title, number }));
   return items.length > 0 ? items : null;
+}
+
+/** A tile of the grid, sliding in after 50 ms per step (row + column) from the grid's start. */
+function ReportTile({
+  item,
+  position,
+  isDark,
+}: {
+  item: ReportItemModel;
+  position: number;
+  isDark: boolean;
+}) {
+  const { animate, ref } = useEntrance();
+  const steps = Math.floor(position / 2) + (position % 2);
+  return (
+    <Box
+      ref={ref}
+      component="li"
+      sx={{
+        animation: animate
+          ? `${slideIn} ${ENTRANCE_MS}ms ease ${steps * ENTRANCE_STEP_MS}ms both`
+          : undefined,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <ReportItem
+        route={item.route}
+        title={item.title}
+        number={item.number}
+        icon={ICONS[item.icon]}
+        isDark={isDark}
+        onTap={(tile) => openReport(tile, item.route)}
+      />
+    </Box>
+  );
 }
 
 /**
@@ -90,28 +141,11 @@ export function ReportsScreen(_props: TabPageProps) {
           gap: '8px',
         }}
       >
-        {summary.value.map((item, position) => {
-          const steps = Math.floor(position / 2) + (position % 2);
-          return (
-            <Box
-              component="li"
-              key={`${item.route}-${position}`}
-              sx={{
-                animation: `${slideIn} ${ENTRANCE_MS}ms ease ${steps * ENTRANCE_STEP_MS}ms both`,
-                '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-              }}
-            >
-              <ReportItem
-                route={item.route}
-                title={item.title}
-                number={item.number}
-                icon={ICONS[item.icon]}
-                isDark={isDark}
-                onTap={() => void Nav.toNamed(item.route)}
-              />
-            </Box>
-          );
-        })}
+        <StaggeredList>
+          {summary.value.map((item, position) => (
+            <ReportTile key={`${item.route}-${position}`} item={item} position={position} isDark={isDark} />
+          ))}
+        </StaggeredList>
       </Box>
       <AccountingReports />
     </Box>

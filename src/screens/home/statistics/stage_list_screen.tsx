@@ -8,11 +8,11 @@ import { UxTheme } from '@/classes/theme';
 import { tr, useTr } from '@/classes/translations';
 import { heroTarget } from '@/framework/hero';
 import { useRx, useWatch } from '@/framework/hooks';
+import { isNearEnd } from '@/framework/paged_list';
 import { usePage } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { ScrollController } from '@/framework/scroll_controller';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { nearTheEnd } from '@/screens/cars/cars_screen';
 import { FilterSheetPanel, SheetAccentButton, SheetResetButton } from '@/screens/cars/filter_sheet';
 import { failedLoadText, LoadError } from '@/widgets/load_error';
 import { UxLoader } from '@/widgets/ux_loader';
@@ -219,7 +219,7 @@ export function StageListScreen({ kind, card }: Props) {
     state.open();
     void state.load();
     const onScroll = () => {
-      if (nearTheEnd(scroll)) void state.loadMore();
+      if (isNearEnd(scroll.offset, scroll.maxScrollExtent)) void state.loadMore();
     };
     if (kind.paged) scroll.addListener(onScroll);
     return () => {

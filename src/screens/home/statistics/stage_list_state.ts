@@ -1,6 +1,7 @@
 import { App } from '@/app/app';
 import { tr } from '@/classes/translations';
 import { Controller } from '@/framework/controller';
+import { PagedList } from '@/framework/paged_list';
 import { isJsonMap } from '@/models/cars/cars_grid_item_model';
 import {
   filterEntries,
@@ -27,16 +28,13 @@ export class StageListState extends Controller {
   selectedAuction: string;
   selectedSecond: string;
   isLoading = false;
-  /** The last page that arrived (paged list). */
-  page = 1;
   isLoadingMore = false;
-  noMoreCars = false;
   /** Why the last load of the first page failed; null while it has not. */
   error: unknown = null;
 
   /** The translated "All", taken when the selections were last set to it. */
   private all: string;
-  private generation = 0;
+  private readonly paging = new PagedList();
   private closed = false;
 
   constructor(
@@ -56,6 +54,16 @@ export class StageListState extends Controller {
     return this.kind.emptyText(this.t, this.selectedAuction, this.selectedSecond, this.all);
   }
 
+  /** The last page that arrived (paged list); 0 before the first. */
+  get page(): number {
+    return this.paging.nextPage - 1;
+  }
+
+  /** Whether the list has ended: the service sent no more pages. */
+  get noMoreCars(): boolean {
+    return this.paging.ended;
+  }
+
   /** Whether the sheet may open (nothing is loading). */
   get canFilter(): boolean {
     return !this.isLoading && !this.isLoadingMore;
@@ -63,19 +71,17 @@ export class StageListState extends Controller {
 
   /** Loads the list afresh (the paged list from page 1); completes when the answer or failure was applied. */
   async load(): Promise<void> {
-    const generation = ++this.generation;
+    this.paging.restart();
     this.all = this.t('All');
     this.selectedAuction = this.all;
     this.selectedSecond = this.all;
     this.entries = [];
     this.shown = [];
-    this.page = 1;
-    this.noMoreCars = false;
     this.error = null;
     this.isLoadingMore = false;
     this.isLoading = true;
     this.announce();
-    await this.request(generation, 1);
+    await this.request();
   }
 
   /** Loads the page after the last one that arrived, unless a load runs or the list has ended. */
@@ -83,41 +89,45 @@ export class StageListState extends Controller {
     if (!this.kind.paged || this.isLoading || this.isLoadingMore || this.noMoreCars) return;
     this.isLoadingMore = true;
     this.announce();
-    await this.request(this.generation, this.page + 1);
+    await this.request();
   }
 
-  private async request(generation: number, page: number): Promise<void> {
-    const current = () => generation === this.generation && !this.closed;
+  /** Requests the next page and applies its answer while it is current. */
+  private async request(): Promise<void> {
+    const page = this.paging.nextPage;
+    const isCurrent = this.paging.request(page);
+    const current = () => isCurrent() && !this.closed;
     try {
       const result = await App.getData(this.kind.path(page));
       if (!current()) return;
-      const cars = isJsonMap(result) ? result.cars : undefined;
-      if (App.isNothing(result)) {
-        // no answer (a sign-out under way): nothing to read
-      } else if (cars === undefined || cars === null) {
-        this.noMoreCars = true;
-      } else {
-        const received = readEntries(this.kind, cars, this.t);
-        // the page counts only once it arrived, so a failed page is asked for again, never skipped
-        this.page = page;
-        // an empty page ends the paging too, so scrolling at the end does not ask forever
-        if (received.length === 0) this.noMoreCars = true;
-        this.entries = [...this.entries, ...received];
-        const choices = growChoices({ auctions: this.auctionChoices, seconds: this.secondChoices }, received);
-        this.auctionChoices = choices.auctions;
-        this.secondChoices = choices.seconds;
-        // a page that arrives shows every car loaded again, also under a filter; the selections
-        // stay, so the sheet still shows them and "Filter" applies them again
-        this.shown = this.entries;
-      }
+      this.apply(page, result);
     } catch (error) {
+      if (!current()) return;
       // a later page that fails keeps the cars shown (scrolling asks for it again)
-      if (current() && page === 1) this.error = error;
+      if (page === 1) this.error = error;
     }
-    if (!current()) return;
     this.isLoading = false;
     this.isLoadingMore = false;
     this.announce();
+  }
+
+  private apply(page: number, result: unknown): void {
+    // no answer (a sign-out under way): nothing to read
+    if (App.isNothing(result)) return;
+    const cars = isJsonMap(result) ? result.cars : undefined;
+    if (cars === undefined || cars === null) return this.paging.end();
+    const received = readEntries(this.kind, cars, this.t);
+    // the page counts only once it arrived, so a failed page is asked for again, never skipped;
+    // an empty page ends the paging too, so scrolling at the end does not ask forever
+    if (received.length === 0) this.paging.end();
+    else this.paging.arrived(page, false);
+    this.entries = [...this.entries, ...received];
+    const choices = growChoices({ auctions: this.auctionChoices, seconds: this.secondChoices }, received);
+    this.auctionChoices = choices.auctions;
+    this.secondChoices = choices.seconds;
+    // a page that arrives shows every car loaded again, also under a filter; the selections
+    // stay, so the sheet still shows them and "Filter" applies them again
+    this.shown = this.entries;
   }
 
   /** Shows the cars that pass the two selections (all of them when both are "All"). */
@@ -142,7 +152,7 @@ export class StageListState extends Controller {
   /** The screen has gone: answers still on their way change nothing. */
   close(): void {
     this.closed = true;
-    this.generation++;
+    this.paging.dropRequests();
   }
 
   private announce(): void {

@@ -66,11 +66,9 @@ export function InvoiceDetailsScreen() {
       try {
         const result = await App.getData(AccPaths.invoiceDetails(invoiceId));
         const opened = App.isNothing(result) ? undefined : App.decrypt(result);
-        const invoice = isJsonMap(opened) ? opened.invoice_details : undefined;
-        // an answer that holds something else than the details failed, it is not "No Details"
+        // an answer that is no map failed; "invoice_details" of another kind ([], a text) is "No Details"
         if (opened !== undefined && !isJsonMap(opened)) throw new TypeError('The answer is not a map');
-        if (invoice !== undefined && invoice !== null && !isJsonMap(invoice))
-          throw new TypeError('"invoice_details" is not a map');
+        const invoice = isJsonMap(opened) ? opened.invoice_details : undefined;
         const details = isJsonMap(invoice) ? InvoiceDetailsModel.fromJson(invoice) : null;
         if (alive) setLoad({ state: 'shown', details });
       } catch {

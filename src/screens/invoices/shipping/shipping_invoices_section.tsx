@@ -119,7 +119,7 @@ export function ShippingInvoicesSection({ totalOutstanding, invoices, controller
                 <UxSimpleLoader />
               </Box>
             )}
-            {pager.noMore && pager.invoices.length > 0 && (
+            {pager.noMore && (
               <Typography sx={{ mt: '20px', textAlign: 'center', color: Palette.mutedGrey }}>
                 {t('No More Invoices')}
               </Typography>

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Palette } from '@/classes/palette';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
+import { heroTarget } from '@/framework/hero';
+import { usePage } from '@/framework/page_context';
 import { Registry } from '@/framework/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { LoadError } from '@/widgets/load_error';
@@ -23,10 +25,12 @@ interface Props<T> {
 
 /**
  * The report page: top bar over the loader, the error text with "Try Again", "No Data Found" or the
- * rows. The report loads once each time the page opens, and again on "Try Again".
+ * rows. The report loads once each time the page opens, and again on "Try Again". The whole page is
+ * the end of the flight from its tile on the Reports tab, tagged with its route.
  */
 export function ReportPage<T>({ title, load, errorText, children }: Props<T>) {
   const t = useTr();
+  const page = usePage();
   const isDark = Registry.find(SettingsProvider).isDarkMode;
   const [report, reload] = useLoad(load);
 
@@ -43,6 +47,7 @@ export function ReportPage<T>({ title, load, errorText, children }: Props<T>) {
 
   return (
     <Box
+      {...heroTarget(page?.name ?? '')}
       sx={{
         height: '100%',
         display: 'flex',

@@ -1,4 +1,5 @@
 import { ExitModel } from '@/models/reports/exit_model';
+import type { JsonMap } from '@/models/reports/report_json';
 import { ownErrorText } from '@/widgets/use_load';
 import { loadReport } from '../common/load_rows';
 import { ReportList, ReportPage } from '../common/report_page';
@@ -6,10 +7,11 @@ import { ExitReportItem } from './exit_report_item';
 
 /**
  * The cars of an exit report (both send them under "exit_received_report"); null when there are
- * none; a value under the key that is not a list fails.
+ * none, a value under the key that is not a list included.
  */
 export function loadExits(path: string, isNotReceived: boolean): Promise<ExitModel[] | null> {
-  return loadReport(path, 'exit_received_report', (map) => ExitModel.fromJson(map, { isNotReceived }));
+  const build = (map: JsonMap) => ExitModel.fromJson(map, { isNotReceived });
+  return loadReport(path, 'exit_received_report', build, 'no rows');
 }
 
 interface Props {
