@@ -62,6 +62,7 @@ export const LAYERS = [
       'src/app/request_headers.ts',
       'src/app/stored_settings.ts',
       'src/app/service_paths.ts',
+      'src/app/sent_ahead.ts',
       ...['crm', 'home', 'cars', 'acc', 'reports', 'memo', 'cms'].map((area) => `src/app/${area}_paths.ts`),
     ],
   ],

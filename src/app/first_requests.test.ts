@@ -8,7 +8,8 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { HomeProvider } from '@/providers/home_provider';
 import { MainProvider } from '@/providers/main_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
-import { claimFirstAnswer, resetFirstRequestsForTests, sendFirstRequests } from './first_requests';
+import { sendFirstRequests } from './first_requests';
+import { claimFirstAnswer, resetFirstRequestsForTests } from './sent_ahead';
 
 const TOKEN = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const PROFILE = JSON.stringify({

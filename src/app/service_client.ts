@@ -1,12 +1,10 @@
 import { tr } from '@/classes/translations';
 import { apiBaseAddress, config } from '@/config';
 import { connectivity } from '@/platform/connectivity';
-// the answers the start-up script sent ahead of the app: its module imports nothing that imports this one
-// eslint-disable-next-line import-x/no-restricted-paths
-import { claimFirstAnswer } from './first_requests';
 import { readJson } from './json_reader';
 import { headersFor } from './request_headers';
 import { cipherSettled } from './payload_envelope';
+import { claimFirstAnswer } from './sent_ahead';
 import { ServiceSession } from './service_session';
 
 /** The service's answer frame. */
