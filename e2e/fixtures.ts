@@ -39,10 +39,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   mock: async ({ mockService, page }, use) => {
     mockService.reset();
-    await page.addInitScript(
-      ([key, url]) => localStorage.setItem(key, url),
-      [DEV_OVERRIDE_KEYS.serviceBase, mockService.url],
-    );
+    await setDevOverride(page, 'serviceBase', mockService.url, 'each load');
     const admin = async (method: string, path: string, body?: unknown) => {
       const response = await fetch(new URL(`__admin/${path}`, mockService.url), {
         method,
@@ -85,6 +82,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
   },
 });
+
+/**
+ * Writes a development override of `DEV_OVERRIDE_KEYS` ("wifi", "mobile" or "none" for the network,
+ * an address for the service base) to localStorage: at once, or with 'each load' before the app
+ * starts on every load of the page from now on.
+ */
+export async function setDevOverride(
+  page: Page,
+  override: keyof typeof DEV_OVERRIDE_KEYS,
+  value: string,
+  when: 'now' | 'each load' = 'now',
+): Promise<void> {
+  const write = ([key, text]: [string, string]) => localStorage.setItem(key, text);
+  const entry: [string, string] = [DEV_OVERRIDE_KEYS[override], value];
+  await (when === 'now' ? page.evaluate(write, entry) : page.addInitScript(write, entry));
+}
 
 /** Opens a route through the app's navigator (test handle of development builds). */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {

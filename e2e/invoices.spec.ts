@@ -1,5 +1,5 @@
 import { contrastOn } from './contrast';
-import { expect, openRoute, test, type MockAdmin } from './fixtures';
+import { expect, openRoute, setDevOverride, test, type MockAdmin } from './fixtures';
 import type { Page } from '@playwright/test';
 
 interface LoggedRequest {
@@ -346,7 +346,7 @@ test.describe('chats', () => {
       await signedInAs('demo');
       await openFromMain(page, '/invoices-chat-list-screen', undefined);
       await expect(page.getByText('Refund request')).toBeVisible();
-      await page.evaluate((kind) => localStorage.setItem('dev-network', kind), network);
+      await setDevOverride(page, 'network', network);
       await page.getByRole('button', { name: 'New Chat' }).click();
       await page.getByRole('textbox', { name: 'Subject' }).fill('Refund');
       await page.keyboard.press('Enter');

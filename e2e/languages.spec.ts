@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, setDevOverride, test } from './fixtures';
 import { arabic } from '../src/langs/arabic';
 import { english } from '../src/langs/english';
 import { kurdish } from '../src/langs/kurdish';
@@ -7,6 +7,7 @@ import { persia } from '../src/langs/persia';
 import { russian } from '../src/langs/russian';
 import { urdu } from '../src/langs/urdu';
 import { ENGLISH_EVERYWHERE } from '../src/langs/lookups.testdata';
+import { PREFERENCE_KEYS, webPreferenceEntry } from '../src/platform/stored_keys';
 
 type Table = Record<string, string>;
 const TABLES: Record<string, Table> = {
@@ -172,12 +173,10 @@ test.describe('a signed-in start in its language from the first frame', () => {
         ['none', false, 'NO_INTERNET'],
         ['mobile', true, 'WIFI_ONLY_MODE'],
       ] as const) {
+        await setDevOverride(page, 'network', network);
         await page.evaluate(
-          ([network, wifiOnly]) => {
-            localStorage.setItem('dev-network', network);
-            localStorage.setItem('CapacitorStorage.wifiOnly', JSON.stringify(wifiOnly));
-          },
-          [network, wifiOnly] as const,
+          ([key, value]) => localStorage.setItem(key, value),
+          webPreferenceEntry(PREFERENCE_KEYS.wifiOnly, wifiOnly),
         );
         await page.reload();
         await expect(main.getByText(translate(lang, reason), { exact: true })).toBeVisible();

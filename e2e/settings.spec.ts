@@ -1,5 +1,5 @@
 import { contrastOn } from './contrast';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, setDevOverride, test } from './fixtures';
 
 test.describe('settings', () => {
   test.beforeEach(async ({ page, signedInAs }) => {
@@ -60,7 +60,7 @@ test.describe('settings', () => {
   });
 
   test('Wi-Fi only on mobile data makes requests fail with the translated text', async ({ page }) => {
-    await page.evaluate(() => localStorage.setItem('dev-network', 'mobile'));
+    await setDevOverride(page, 'network', 'mobile');
     await page.getByRole('switch', { name: 'Use Wi-Fi Only' }).click();
     await openRoute(page, '/exits-received-report-screen');
     await expect(page.getByRole('alert')).toContainText(/Wi-?Fi/i);

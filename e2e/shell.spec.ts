@@ -1,4 +1,4 @@
-import { expect, openRoute, showsBriefly, test } from './fixtures';
+import { expect, openRoute, setDevOverride, showsBriefly, test } from './fixtures';
 
 test.describe('first start and language', () => {
   test('the language screen comes first; Arabic opens the login page right to left, and stays', async ({
@@ -91,7 +91,7 @@ test.describe('maintenance', () => {
 
   test('with the service down the app starts normally', async ({ page, seedPreferences }) => {
     await seedPreferences({ isFirstTime: false });
-    await page.addInitScript(() => localStorage.setItem('dev-service-base', 'http://127.0.0.1:9/'));
+    await setDevOverride(page, 'serviceBase', 'http://127.0.0.1:9/', 'each load');
     await page.goto('/');
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
   });
@@ -102,7 +102,7 @@ test.describe('maintenance', () => {
     seedPreferences,
   }) => {
     await seedPreferences({ isFirstTime: false, wifiOnly: true });
-    await page.addInitScript(() => localStorage.setItem('dev-network', 'mobile'));
+    await setDevOverride(page, 'network', 'mobile', 'each load');
     await mock.admin('POST', 'maintenance', { on: true, message: 'hidden' });
     await page.goto('/');
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
@@ -120,7 +120,7 @@ test.describe('Wi-Fi-only mode', () => {
     seedPreferences,
   }) => {
     await seedPreferences({ isFirstTime: false, wifiOnly: true, lang: 'ar' });
-    await page.addInitScript(() => localStorage.setItem('dev-network', 'mobile'));
+    await setDevOverride(page, 'network', 'mobile', 'each load');
     await page.goto('/');
     await page.getByLabel('اسم المستخدم').fill('demo');
     await page.getByLabel('كلمة المرور').fill('demo1234');
