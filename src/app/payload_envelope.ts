@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { isJsonMap } from '@/platform/json_map';
 import { readJson } from './json_reader';
 
 /** A sensitive body or answer as it travels: Base64 cipher text and the text of its IV. */
@@ -72,10 +73,8 @@ export function encrypt(body: Record<string, unknown>): Envelope {
 
 /** Opens an envelope to its JSON value; throws on anything it cannot open, never quoting the opened text. */
 export function decrypt(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('The answer is not an envelope');
-  }
-  const { iv, payload } = value as Record<string, unknown>;
+  if (!isJsonMap(value)) throw new TypeError('The answer is not an envelope');
+  const { iv, payload } = value;
   if (typeof iv !== 'string') throw new TypeError('The envelope has no IV text');
   if (typeof payload !== 'string') throw new TypeError('The envelope has no payload text');
   const plain = cbc(utf8.encode(iv)).decrypt(fromBase64(payload));

@@ -1,6 +1,7 @@
 import { tr } from '@/classes/translations';
 import { apiBaseAddress, config } from '@/config';
 import { connectivity } from '@/platform/connectivity';
+import { isJsonMap } from '@/platform/json_map';
 import { readJson } from './json_reader';
 import { headersFor } from './request_headers';
 import { cipherSettled } from './payload_envelope';
@@ -114,7 +115,7 @@ function parseAnswer(body: string): ServiceAnswer {
   } catch (error) {
     throw new FormatException(error instanceof Error ? error.message : 'Invalid JSON');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonMap(value)) {
     throw new FormatException('The answer is not a JSON object');
   }
   return value as ServiceAnswer;

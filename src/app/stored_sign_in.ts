@@ -1,4 +1,5 @@
 import { UserModel } from '@/models/app/user_model';
+import { isJsonMap } from '@/models/json_rules';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 import { PREFERENCE_KEYS, TOKEN_PIECES } from '@/platform/stored_keys';
@@ -38,8 +39,6 @@ export async function readStoredSignIn(): Promise<StoredSignIn | null> {
 /** The stored profile's text as a profile; fails when it is not a readable profile. */
 export function readStoredProfile(text: string): UserModel {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('The stored profile is not a JSON object');
-  }
-  return UserModel.fromJson(value as Record<string, unknown>);
+  if (!isJsonMap(value)) throw new TypeError('The stored profile is not a JSON object');
+  return UserModel.fromJson(value);
 }

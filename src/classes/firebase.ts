@@ -14,6 +14,7 @@ import {
   type NotificationChannel,
 } from '@/platform/local_notifications';
 import { notificationTray } from '@/platform/notification_tray';
+import { isJsonMap } from '@/platform/json_map';
 import { preferences } from '@/platform/preferences';
 import { PREFERENCE_KEYS } from '@/platform/stored_keys';
 import { push, type PushClient, type PushMessage } from '@/platform/push';
@@ -64,12 +65,11 @@ function payloadData(payload: string | undefined): TapData | null {
   if (!payload) return null;
   try {
     const value: unknown = JSON.parse(payload);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    if (!isJsonMap(value)) return null;
     if (Object.keys(value).length === 0) return null;
-    const map = value as Record<string, unknown>;
     return {
-      type: typeof map.type === 'string' ? map.type : undefined,
-      typeID: typeof map.typeID === 'string' ? map.typeID : undefined,
+      type: typeof value.type === 'string' ? value.type : undefined,
+      typeID: typeof value.typeID === 'string' ? value.typeID : undefined,
     };
   } catch {
     return null;

@@ -1,13 +1,8 @@
 import { separatValue } from '@/app/value_helpers';
+import { isJsonMap, type JsonMap } from '@/platform/json_map';
 import { serviceFileUrl } from '@/platform/service_file_url';
 
-/** A JSON object as the service sends it. */
-export type JsonMap = Record<string, unknown>;
-
-/** Whether a value is a JSON object (not null, not a list). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, type JsonMap };
 
 /** The value as a JSON object; anything else throws a TypeError naming `what`. */
 export function asJsonMap(value: unknown, what: string): JsonMap {

@@ -1,4 +1,5 @@
 import { adapterSlot, isNative } from './adapter';
+import { isJsonMap } from './json_map';
 
 /** A push message as the app sees it: the data map and, optionally, the notification part. */
 export interface PushMessage {
@@ -30,7 +31,7 @@ export interface PushClient {
 
 /** Turns a loose data object into a map of texts (push data values are texts; others are kept as JSON). */
 export function dataMap(data: unknown): Record<string, string> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
+  if (!isJsonMap(data)) return {};
   const map: Record<string, string> = {};
   for (const [key, value] of Object.entries(data)) {
     if (value === undefined || value === null) continue;

@@ -8,6 +8,7 @@ import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
 import { NOTIFICATIONS_TABLE, NotificationModel } from '@/models/app/notification_model';
+import { isJsonMap } from '@/models/json_rules';
 import type { SqliteDatabase } from '@/platform/sqlite';
 import { AuthProvider } from '@/providers/auth_provider';
 import { MainProvider } from '@/providers/main_provider';
@@ -34,7 +35,7 @@ function parseTarget(text: string | null | undefined): Target | null {
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  if (!isJsonMap(value)) return null;
   const target: Target = {};
   for (const [key, entry] of Object.entries(value)) {
     target[key] = typeof entry === 'string' ? entry : JSON.stringify(entry);
