@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AccPaths } from '@/app/acc_paths';
 import { App } from '@/app/app';
+import { INVOICE_PAGE_PATH } from '@/app/service_paths';
 import { Dialogs } from '@/classes/dialogs';
 import { RouteNames } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
@@ -31,7 +32,7 @@ type Load =
 
 /** The address of an invoice's web page: "invoiceDetails.php?id=<link>" under the service's base address. */
 export function invoicePageUrl(invoiceLink: string, base: string = config.serviceBaseAddress): string {
-  const url = new URL('invoiceDetails.php', base);
+  const url = new URL(INVOICE_PAGE_PATH, base);
   url.searchParams.set('id', invoiceLink);
   return url.href;
 }
