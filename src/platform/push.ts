@@ -1,5 +1,6 @@
 import { adapterSlot, isNative } from './adapter';
 import { isJsonMap } from './json_map';
+import { WEB_PUSH_TOKEN_KEY } from './stored_keys';
 
 /** A push message as the app sees it: the data map and, optionally, the notification part. */
 export interface PushMessage {
@@ -107,15 +108,13 @@ function devicePush(): PushClient {
   };
 }
 
-const TOKEN_KEY = 'dev-push-token';
-
 /** This browser's push token: made once and kept in localStorage. */
 function browserToken(): string {
-  let token = localStorage.getItem(TOKEN_KEY);
+  let token = localStorage.getItem(WEB_PUSH_TOKEN_KEY);
   if (!token) {
     const bytes = crypto.getRandomValues(new Uint8Array(16));
     token = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
-    localStorage.setItem(TOKEN_KEY, token);
+    localStorage.setItem(WEB_PUSH_TOKEN_KEY, token);
   }
   return token;
 }

@@ -37,6 +37,9 @@ export const WEB_KEY_PREFIX = 'CapacitorStorage.';
 /** The prefix of the browser's development stand-in for the secure store in localStorage. */
 export const WEB_SECURE_PREFIX = 'insecure-dev-secure-store:';
 
+/** The key in localStorage of the browser's own push token (made once; the browser has no push service). */
+export const WEB_PUSH_TOKEN_KEY = 'dev-push-token';
+
 /** The development builds' overrides in localStorage: another mock service, and the network kind. */
 export const DEV_OVERRIDE_KEYS = { serviceBase: 'dev-service-base', network: 'dev-network' } as const;
 
