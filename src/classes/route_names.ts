@@ -43,6 +43,9 @@ export const UNKNOWN_ROUTE = '/';
 /** The name under which the car photo carousel pushes the gallery page directly (not a route of the table). */
 export const PHOTOS_GALLERY_PAGE = '/second';
 
+/** The name under which a memo's details page is pushed directly, from the list, the banner or a notification. */
+export const MEMO_DETAILS_PAGE = 'MemoDetailsScreen';
+
 /** The photo gallery's argument: the photo addresses and the position of the first one shown. */
 export interface GalleryArgs {
   images: string[];

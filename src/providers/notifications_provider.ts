@@ -2,7 +2,7 @@ import { createElement, lazy } from 'react';
 import { needsPin, passPinGate } from '@/app/pin_gate';
 import { DB } from '@/classes/database';
 import { Dialogs } from '@/classes/dialogs';
-import { RouteNames, type RouteArgs, type RouteName } from '@/classes/route_names';
+import { MEMO_DETAILS_PAGE, RouteNames, type RouteArgs, type RouteName } from '@/classes/route_names';
 import { tr } from '@/classes/translations';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/navigator';
@@ -225,7 +225,7 @@ export class NotificationsProvider extends Controller {
           return;
         }
         void Nav.to(() => createElement(MemoDetailsScreen, { title: target.title ?? '', id }), {
-          name: 'MemoDetailsScreen',
+          name: MEMO_DETAILS_PAGE,
           args: { id },
         });
         return;

@@ -2,7 +2,7 @@ import Announcement from '@mui/icons-material/Announcement';
 import { ButtonBase } from '@mui/material';
 import { createElement, lazy } from 'react';
 import { withOpacity } from '@/classes/palette';
-import { RouteNames } from '@/classes/route_names';
+import { MEMO_DETAILS_PAGE, RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -32,7 +32,7 @@ function openMemo(memo: MemoModel, message: string): void {
     const settings = Registry.find(SettingsProvider);
     const title = settings.getLanguageCode() === ARABIC_ID ? memo.message0 : memo.message1;
     void Nav.to(() => createElement(MemoDetailsScreen, { title, id: memo.id }), {
-      name: 'MemoDetailsScreen',
+      name: MEMO_DETAILS_PAGE,
       args: { id: memo.id },
     });
   } else {

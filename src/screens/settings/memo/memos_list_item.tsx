@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { createElement } from 'react';
 import { Palette } from '@/classes/palette';
+import { MEMO_DETAILS_PAGE } from '@/classes/route_names';
 import { UxTheme } from '@/classes/theme';
 import { Nav } from '@/framework/navigator';
 import { Registry } from '@/framework/registry';
@@ -18,7 +19,7 @@ export function openMemo(memo: MemoModel): void {
   if (memo.isNew) {
     const title = settings.getLanguageCode() === '1' ? memo.message0 : memo.message1;
     void Nav.to(() => createElement(MemoDetailsScreen, { title, id: memo.id }), {
-      name: 'MemoDetailsScreen',
+      name: MEMO_DETAILS_PAGE,
       args: { id: memo.id },
     });
   } else {
