@@ -12,8 +12,8 @@ import { deviceLanguage, readStoredSettings } from './stored_settings';
  * app's own code has loaded, exactly as the app would send them: decided from the same stored
  * sign-in, language and Wi-Fi-only setting, and only on a network the app would use. The app's
  * first requests to the same address with the same headers take these answers instead of asking
- * again (`claimFirstAnswer` of sent_ahead). Nothing goes when the stored sign-in is missing or unreadable.
- * Runs once; never fails.
+ * again (`claimFirstAnswer` of sent_ahead). Nothing goes when the stored sign-in is missing or
+ * unreadable. Runs once; never fails.
  */
 export function sendFirstRequests(): void {
   sendAheadOnce(send);
