@@ -33,6 +33,12 @@ describe('the layer rule of the lint', () => {
       1,
     ],
     [
+      'the service core importing the start-up script',
+      'src/app/service_client.ts',
+      "import { sendFirstRequests } from '@/app/first_requests';",
+      1,
+    ],
+    [
       'a controller importing a screen',
       'src/providers/home_provider.ts',
       "import '@/screens/home/home_screen';",
