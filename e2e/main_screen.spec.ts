@@ -289,6 +289,37 @@ test.describe('PDF viewer', () => {
     await expect.poll(() => cachedFiles(page)).toEqual([]);
   });
 
+  test('a document opened again while its first download runs is shared once shown, and kept until left', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    // the first page's download lands a while after the second page's
+    await mock.admin('POST', 'fault', {
+      path: 'uploads/memos/memo-16.pdf',
+      kind: 'delay',
+      ms: 1500,
+      times: 1,
+    });
+    let landed = 0;
+    page.on('response', (response) => void (/memo-16\.pdf$/.test(response.url()) && landed++));
+    await signedInAs('fleet');
+    await openMain(page);
+    await page.getByRole('button', { name: MEMO }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: MEMO }).click();
+    await expect(page.getByLabel('Page 1')).toBeVisible();
+    await expect.poll(() => landed, { timeout: 5000 }).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await cachedFiles(page)).toHaveLength(1);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ title: MEMO, files: [expect.stringMatching(/^[0-9a-f]{64}\.pdf$/)] }]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => cachedFiles(page)).toEqual([]);
+  });
+
   test('a document in a standard font it does not embed is drawn with the font data the app serves', async ({
     page,
     signedInAs,

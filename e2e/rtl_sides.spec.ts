@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, test } from './fixtures';
+import { expect, openRoute, test, type MockAdmin } from './fixtures';
 import { arabic } from '../src/langs/arabic';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -44,7 +44,11 @@ async function settled(page: Page, shown: Locator): Promise<void> {
 const WIDTH = 390;
 
 /** Sides that stay where the screen's design puts them in a right-to-left language, measured at 390 x 844. */
-const CASES: { name: string; open(page: Page): Promise<void>; check(page: Page): Promise<void> }[] = [
+const CASES: {
+  name: string;
+  open(page: Page, mock: MockAdmin): Promise<void>;
+  check(page: Page): Promise<void>;
+}[] = [
   {
     name: 'a memo row: its text on the right, its date in the bottom right corner',
     open: (page) => openRoute(page, '/memos-screen'),
@@ -101,6 +105,26 @@ const CASES: { name: string; open(page: Page): Promise<void>; check(page: Page):
     },
   },
   {
+    name: "the unread dot in the bell's top right corner",
+    async open(_page, mock) {
+      // a push reaches the page once it listens for them
+      await expect
+        .poll(async () => {
+          const push = { type: 'general', title: 'News', body: 'Unread' };
+          return ((await mock.admin('POST', 'push', push)) as { delivered: number }).delivered;
+        })
+        .toBeGreaterThan(0);
+    },
+    async check(page) {
+      const bell = page.getByRole('button', { name: arabic['Notifications'], exact: true });
+      const dot = page.getByTestId('notifications-dot');
+      await settled(page, dot);
+      const [bellBox, dotBox] = [await boxOf(bell), await boxOf(dot)];
+      expect(right(bellBox) - right(dotBox)).toBeCloseTo(1, 0);
+      expect(dotBox.y - bellBox.y).toBeCloseTo(1, 0);
+    },
+  },
+  {
     name: 'the PIN boxes, filled from the left',
     async open(page) {
       await page.getByRole('button', { name: arabic['Invoices'], exact: true }).click();
@@ -136,8 +160,8 @@ test.describe('in Arabic, the sides the design fixes stay put', () => {
   });
 
   for (const { name, open, check } of CASES) {
-    test(name, async ({ page }) => {
-      await open(page);
+    test(name, async ({ page, mock }) => {
+      await open(page, mock);
       await check(page);
     });
   }

@@ -122,6 +122,19 @@ describe('faults', () => {
     expect((await mock.call('GET', STATUS, { token: APPLICATION_TOKEN })).json).toMatchObject({ status: 0 });
   });
 
+  it("spoils a memo's document as a file: late, with a 500 or without an answer", async () => {
+    const DOCUMENT = 'uploads/memos/memo-16.pdf';
+    await mock.admin('POST', 'fault', { path: DOCUMENT, kind: 'delay', ms: 300, times: 1 });
+    const started = Date.now();
+    expect((await mock.call('GET', DOCUMENT)).contentType).toBe('application/pdf');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    await mock.admin('POST', 'fault', { path: DOCUMENT, kind: 'http500', times: 1 });
+    expect((await mock.call('GET', DOCUMENT)).status).toBe(500);
+    await mock.admin('POST', 'fault', { path: DOCUMENT, kind: 'drop', times: 1 });
+    await expect(mock.call('GET', DOCUMENT)).rejects.toThrow();
+    expect((await mock.call('GET', DOCUMENT)).status).toBe(200);
+  });
+
   it('applies "times" requests, then answers normally', async () => {
     const token = await mock.signIn('demo');
     await mock.admin('POST', 'fault', { path: 'HOME/home.php', kind: 'null', times: 2 });

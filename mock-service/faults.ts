@@ -87,6 +87,25 @@ export async function faultyResponse(c: MockContext, fault: Fault, frame: Frame)
   }
 }
 
+/**
+ * Serves a file of the service (a memo's document) under `path` through the fault injected on that
+ * path: a wait, then the file, a dropped connection or an HTTP 500. The kinds that spoil a frame
+ * have no frame to spoil here: the file comes after their wait.
+ */
+export async function faultyFile(
+  c: MockContext,
+  state: MockState,
+  path: string,
+  file: () => Response,
+): Promise<Response> {
+  const fault = takeFault(state, path);
+  if (!fault) return file();
+  await sleep(fault.ms ?? (fault.kind === 'delay' ? DEFAULT_DELAY_MS : 0));
+  if (fault.kind === 'drop') return dropConnection(c);
+  if (fault.kind === 'http500') return c.body('Internal Server Error', 500);
+  return file();
+}
+
 function dropConnection(c: MockContext): Response {
   const socket = c.env?.incoming?.socket;
   if (!socket) throw new Error('A "drop" fault needs a real connection (startMockService)');

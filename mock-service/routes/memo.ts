@@ -1,5 +1,6 @@
 import type { MockApp } from '../app_types.ts';
 import { MEMO_DOCUMENTS_PATH, memoDetailsJson, memoJson } from '../data/memos.ts';
+import { faultyFile } from '../faults.ts';
 import { fail, ok } from '../frame.ts';
 import { languageOf, type RouteContext } from '../routing.ts';
 import { PDF_HEADERS, pdfDocument } from './pdf_document.ts';
@@ -18,10 +19,11 @@ export function register(app: MockApp, ctx: RouteContext): void {
   });
 
   app.get(`/${MEMO_DOCUMENTS_PATH}:file`, (c) => {
-    const memo = memos().find(
-      (candidate) => candidate.url === `${MEMO_DOCUMENTS_PATH}${c.req.param('file')}`,
-    );
+    const path = `${MEMO_DOCUMENTS_PATH}${c.req.param('file')}`;
+    const memo = memos().find((candidate) => candidate.url === path);
     if (!memo) return c.body('Not found', 404);
-    return c.body(pdfDocument([`Memo ${memo.id}`, memo.messages.en, memo.date]), 200, PDF_HEADERS);
+    return faultyFile(c, ctx.state, path, () =>
+      c.body(pdfDocument([`Memo ${memo.id}`, memo.messages.en, memo.date]), 200, PDF_HEADERS),
+    );
   });
 }

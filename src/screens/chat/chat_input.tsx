@@ -25,7 +25,7 @@ export function ChatInput({ controller, onSend, isDark }: Props) {
         alignItems: 'flex-end',
         gap: '8px',
         p: '6px',
-        pl: '16px',
+        paddingInlineStart: '16px',
         borderRadius: '30px',
         backgroundColor: isDark ? Palette.darkSurface : Palette.grey200,
       }}

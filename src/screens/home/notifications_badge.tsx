@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { Palette } from '@/classes/palette';
+import { noFlip } from '@/classes/style_caches';
 import { RouteNames } from '@/classes/route_names';
 import { useTr } from '@/classes/translations';
 import { useController } from '@/framework/hooks';
@@ -38,14 +39,12 @@ export function NotificationsBadge() {
         <Box
           key={String(isNew)}
           data-testid="notifications-dot"
-          // the bell's top right corner in every language
-          style={{
+          style={{ animationDelay: `${-Math.round(performance.now() - shownAt)}ms` }}
+          sx={{
+            // the bell's top right corner in every language
             position: 'absolute',
             top: 1,
-            right: 1,
-            animationDelay: `${-Math.round(performance.now() - shownAt)}ms`,
-          }}
-          sx={{
+            right: noFlip(1),
             width: 5,
             height: 5,
             borderRadius: '5px',

@@ -8,6 +8,7 @@ import { App } from '@/app/app';
 import { Dialogs } from '@/classes/dialogs';
 import { Palette, withOpacity } from '@/classes/palette';
 import { RouteNames } from '@/classes/route_names';
+import { noFlip } from '@/classes/style_caches';
 import { UxTheme } from '@/classes/theme';
 import { useTr } from '@/classes/translations';
 import { Nav } from '@/framework/navigator';
@@ -70,9 +71,14 @@ export function InvoiceChatListItem({ message }: { message: InvoiceChatListItemM
       <Box
         component="span"
         dir="ltr"
-        // the bottom right corner in every reading direction: inline styles are not mirrored
-        style={{ position: 'absolute', bottom: 5, right: 10 }}
-        sx={{ fontSize: 12, color: isDark ? Palette.grey : withOpacity(Palette.mutedGrey, 0.9) }}
+        // the bottom right corner in every reading direction
+        sx={{
+          position: 'absolute',
+          bottom: 5,
+          right: noFlip(10),
+          fontSize: 12,
+          color: isDark ? Palette.grey : withOpacity(Palette.mutedGrey, 0.9),
+        }}
       >
         {message.date}
       </Box>
