@@ -185,6 +185,45 @@ test.describe('a signed-in start in its language from the first frame', () => {
   }
 });
 
+test.describe('the language in effect whatever the stored settings hold', () => {
+  test.use({ locale: 'ar-IQ' });
+
+  test("a signed-in start whose stored settings cannot be read shows the device's language", async ({
+    page,
+    signedInAs,
+    seedPreferences,
+  }) => {
+    await signedInAs('maindevice');
+    // the first-start flag is read before the language: the settings stop there
+    await seedPreferences({ lang: 'ru', isFirstTime: 'yes' });
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(bottomItem(page, 'ar', 'Home')).toBeVisible();
+    await expect(
+      page.getByRole('dialog').getByText(translate('ar', 'Warning'), { exact: true }),
+    ).toBeVisible();
+  });
+
+  test('a language chosen in Settings while the dashboard has not answered names the placeholder in it', async ({
+    page,
+    mock,
+    signedInAs,
+    seedPreferences,
+  }) => {
+    await mock.admin('POST', 'fault', { path: 'HOME/home.php', kind: 'delay', ms: 60_000 });
+    await signedInAs('demo');
+    await seedPreferences({ lang: 'en' });
+    await page.goto('/');
+    await bottomItem(page, 'en', 'Settings').click();
+    await page.getByText('Language', { exact: true }).click();
+    await page.getByRole('option', { name: 'Русский' }).click();
+    await bottomItem(page, 'ru', 'Home').click();
+    const bar = page.locator('[data-route="/main"]').getByRole('banner');
+    await expect(bar.getByText(translate('ru', 'Loading...'), { exact: true })).toBeVisible();
+    await expect(bar.getByText('Loading...', { exact: true })).toHaveCount(0);
+  });
+});
+
 test.describe('every screen in its language', () => {
   for (const lang of ['ar', 'fa', 'ur', 'ru', 'ku']) {
     test(`"${lang}": login, home, cars, invoices, reports and settings show no untranslated English`, async ({

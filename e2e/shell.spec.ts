@@ -58,6 +58,61 @@ test.describe('replacing every page', () => {
       await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
     });
   }
+
+  for (const [replacement, shown] of [
+    ['a sign-out by "INVALID_TOKEN"', '/login'],
+    ['the Logout button', '/login'],
+    ['the maintenance page', 'MaintenanceScreen'],
+  ] as const) {
+    test(`the service alert answered after ${replacement} opens nothing over ${shown}`, async ({
+      page,
+      mock,
+      signedInAs,
+    }) => {
+      await signedInAs('maindevice');
+      await mock.admin('POST', 'maintenance', { on: shown === 'MaintenanceScreen', message: 'Back at 6 pm' });
+      if (replacement.includes('INVALID_TOKEN')) {
+        await mock.admin('POST', 'fault', { path: 'HOME/home.php', kind: 'invalidToken' });
+      }
+      await mock.admin('POST', 'fault', { path: 'HOME/main.php', kind: 'delay', ms: 2500 });
+      const alertAnswered = page.waitForResponse((response) => response.url().includes('HOME/main.php'));
+      await page.goto('/');
+      if (replacement === 'the Logout button') {
+        await page.getByRole('button', { name: 'Settings', exact: true }).click();
+        await page.getByRole('button', { name: 'Logout', exact: true }).click();
+      }
+      await expect(page.locator(`[data-route="${shown}"]`)).toBeVisible();
+      await alertAnswered;
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+    });
+  }
+
+  test('a notification banner tapped over the maintenance page leaves it the only page', async ({
+    page,
+    mock,
+    signedInAs,
+  }) => {
+    await signedInAs('maindevice');
+    await mock.admin('POST', 'maintenance', { on: true, message: 'Back at 6 pm' });
+    await page.goto('/');
+    await expect(page.getByText('Under Maintenance')).toBeVisible();
+    await expect
+      .poll(
+        async () =>
+          (
+            (await mock.admin('POST', 'push', { type: 'general', title: 'News', body: 'Now' })) as {
+              delivered: number;
+            }
+          ).delivered,
+      )
+      .toBeGreaterThan(0);
+    await page.getByRole('alert').getByRole('button', { name: 'News: Now' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.getByText('Under Maintenance')).toBeVisible();
+  });
 });
 
 test.describe('maintenance', () => {

@@ -18,5 +18,6 @@ export async function checkAppStatus(): Promise<void> {
   if (mode !== true) return;
   // the maintenance page's code is needed only here
   const { MaintenancePage } = await import('./maintenance_screen');
-  void Nav.offAll(MaintenancePage, { name: 'MaintenanceScreen', args: String(message ?? '') });
+  // it stays the only page, with nothing to do: no answer or message that comes later opens anything over it
+  void Nav.offAll(MaintenancePage, { name: 'MaintenanceScreen', args: String(message ?? ''), final: true });
 }

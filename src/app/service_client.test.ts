@@ -77,6 +77,25 @@ describe('service answers', () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['signed out', null],
+    ['been followed by another customer', 'another-customers-token-0123456789'],
+    ['had an INVALID_TOKEN answer meanwhile', null, 'invalidToken'],
+  ])(
+    "gives the no-answer mark for an answer that lands once the request's customer has %s",
+    async (_, nextToken, kind = 'delay') => {
+      const logout = vi.spyOn(auth, 'logout');
+      await mock.admin('POST', 'fault', { path: 'HOME/main.php', kind, ms: 300 });
+      const call = getData('HOME/main.php?l=2');
+      await vi.waitFor(async () =>
+        expect((await requests()).map((r) => r.path)).toContain('/API/V1/HOME/main.php'),
+      );
+      auth.token = nextToken;
+      await expect(call).resolves.toBe(NO_ANSWER);
+      expect(logout).not.toHaveBeenCalled();
+    },
+  );
+
   it('treats INVALID_TOKEN on an application-token request as an ordinary failure', async () => {
     const logout = vi.spyOn(auth, 'logout');
     await fault('invalidToken', 'API/app_status.php');

@@ -125,12 +125,12 @@ function parseAnswer(body: string): ServiceAnswer {
 export async function getData(path: string, options: GetOptions = {}): Promise<unknown> {
   await isNotConnected();
   const base = options.global ? config.serviceBaseAddress : apiBaseAddress();
+  const sentFor = customerOf(options.isApiKey);
   const headers = _headers(options.isApiKey);
   const url = new URL(base + path);
   // the start-up's first requests may already be out (sent before the app's code ran)
   const response = await ((await claimFirstAnswer(url, headers)) ?? fetch(url, { method: 'GET', headers }));
-  await cipherSettled();
-  return filterResponse(await decodeBody(response), { userToken: carriesUserToken(headers) });
+  return answerOf(response, sentFor);
 }
 
 /** POST of a JSON body to an API path; answers and failures as for `getData`. */
@@ -140,6 +140,7 @@ export async function postData(
   options: PostOptions = {},
 ): Promise<unknown> {
   await isNotConnected();
+  const sentFor = customerOf(options.isApiKey);
   const headers = { ..._headers(options.isApiKey), 'Content-Type': 'application/json; charset=utf-8' };
   let response: Response;
   try {
@@ -153,13 +154,24 @@ export async function postData(
     if (error instanceof TypeError) throw tr('NO_INTERNET');
     throw error;
   }
-  await cipherSettled();
-  return filterResponse(await decodeBody(response), { userToken: carriesUserToken(headers) });
+  return answerOf(response, sentFor);
 }
 
-function carriesUserToken(headers: Record<string, string>): boolean {
-  const token = _getToken();
-  return token !== null && headers.Authorization === `Bearer ${token}`;
+/** The customer's token a request is sent with: null for one sent with the application token. */
+function customerOf(isApiKey = false): string | null {
+  return isApiKey ? null : _getToken();
+}
+
+/**
+ * What a request gives once its answer is in. An answer to a customer who has signed out since it was
+ * sent is nobody's: it gives `NO_ANSWER`, so nothing of theirs (an alert, their figures, their
+ * settings) shows or is kept after the sign-out.
+ */
+async function answerOf(response: Response, sentFor: string | null): Promise<unknown> {
+  await cipherSettled();
+  const body = await decodeBody(response);
+  if (sentFor !== null && _getToken() !== sentFor) return NO_ANSWER;
+  return filterResponse(body, { userToken: sentFor !== null });
 }
 
 /** The body as text, by the charset the answer names, UTF-8 when it names none. */

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/app';
 import { DB } from '@/classes/database';
+import { currentLocale, setLocale } from '@/classes/translations';
 import { FirebasePlugin } from '@/classes/firebase';
 import { Registry } from '@/framework/registry';
 import { NOTIFICATIONS_TABLE } from '@/models/app/notification_model';
+import { setDeviceInfoForTests } from '@/platform/device';
 import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
+import { PREFERENCE_KEYS } from '@/platform/stored_keys';
 import { setSqliteForTests } from '@/platform/sqlite';
 import { memorySqlite } from '@/platform/testing/memory_sqlite';
 import { CarProvider } from '@/providers/car_provider';
@@ -67,6 +70,45 @@ describe('start-up while the service does not answer', () => {
     initializeUserProviders();
     await initializePush();
     expect(FirebasePlugin.initializeApp).toHaveBeenCalledTimes(setUp ? 1 : 0);
+  });
+});
+
+describe('the language of the texts after the stored state is read', () => {
+  const stored = new MemoryKeyValueStore();
+  beforeEach(() => {
+    stored.data.clear();
+    setPreferencesForTests(stored);
+    setDeviceInfoForTests({ locale: () => 'ar_IQ', isDarkBrightness: () => false, details: vi.fn() });
+    Registry.resetForTests();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setPreferencesForTests(undefined);
+    setDeviceInfoForTests(undefined);
+    setLocale('en');
+  });
+
+  const { language: lang, isFirstTime, isDarkMode } = PREFERENCE_KEYS;
+  it.each([
+    ['all is read', { [lang]: '"ru"' }, 'ru'],
+    [
+      'the first-start flag is damaged, before the language',
+      { [lang]: '"ru"', [isFirstTime]: '"yes"' },
+      'ar',
+    ],
+    ['dark mode is damaged, after the language', { [lang]: '"ru"', [isDarkMode]: '"yes"' }, 'ru'],
+    ['nothing is stored', {}, 'ar'],
+  ])('is the language in effect when %s', async (_, values, language) => {
+    for (const [key, value] of Object.entries(values)) stored.data.set(key, value);
+    await initializeCore();
+    expect([Registry.find(SettingsProvider).language, currentLocale()]).toEqual([language, language]);
+  });
+
+  it("is the device's language when the stored sign-in cannot be read", async () => {
+    stored.data.set(lang, '"ru"');
+    vi.spyOn(AuthProvider.prototype, 'load').mockRejectedValue(new Error('unreadable'));
+    await initializeCore();
+    expect(currentLocale()).toBe('ar');
   });
 });
 

@@ -1,3 +1,4 @@
+import { setLocale } from '@/classes/translations';
 import type { Controller } from '@/framework/controller';
 import { whenIdle } from '@/framework/preloadable';
 import { Registry, type Type } from '@/framework/registry';
@@ -16,7 +17,8 @@ let storedStateRead = false;
 /**
  * Registers the process-wide controllers and restores what decides the first page: the stored
  * sign-in, then the settings. A failure skips the settings (and, later, the push set-up); this never
- * fails. Push messaging is set up by `initializePush`, once the first screen has painted.
+ * fails. The texts then follow the language in effect, also when the settings could not be read
+ * (the device's language). Push messaging is set up by `initializePush`, once the first screen has painted.
  */
 export async function initializeCore(): Promise<void> {
   storedStateRead = false;
@@ -30,6 +32,8 @@ export async function initializeCore(): Promise<void> {
   } catch {
     // start-up goes on with whatever was loaded
   }
+  const language = Registry.maybeFind(SettingsProvider)?.language;
+  if (language !== undefined) setLocale(language);
 }
 
 /**

@@ -212,4 +212,28 @@ describe('replacing the pages', () => {
     expect(await screen.findByText('All notifications deleted')).toBeInTheDocument();
     anchor.remove();
   });
+
+  it('opens no dialog, sheet, pop-over or loader over a final page; snack bars still show', async () => {
+    const anchor = document.body.appendChild(document.createElement('button'));
+    act(() => void Nav.offAll(() => null, { name: 'MaintenanceScreen', final: true }));
+    let late: DialogHandle[] = [];
+    act(() => {
+      late = [
+        Dialogs.fullScreen('OK', 'A late alert', 'Warning'),
+        Dialogs.bottomSheet(<p>Sheet</p>),
+        Dialogs.emptyFullScreen(<p>Loading</p>, false, { dismissible: false }),
+      ];
+      showKeyPhoto(anchor, 'key.jpg', false);
+      Dialogs.snackbar('Saved');
+    });
+    await Promise.all(late.map((dialog) => dialog.closed));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.queryByText('A late alert')).not.toBeInTheDocument();
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    // a new start of the navigator lifts it
+    act(() => Nav.start());
+    act(() => void Dialogs.fullScreen('OK', 'An alert', 'Warning'));
+    expect(screen.getByText('An alert')).toBeInTheDocument();
+    anchor.remove();
+  });
 });

@@ -133,6 +133,23 @@ describe('StackNavigator stack', () => {
     expect(names(nav)).toEqual(['/main']);
   });
 
+  it.each([
+    ['a named push', (nav: StackNavigator) => nav.toNamed('/details')],
+    ['a component push', (nav: StackNavigator) => nav.to(page('gallery'), { name: '/gallery' })],
+    ['a replacement of the top page', (nav: StackNavigator) => nav.offNamed('/details')],
+    ['a replacement of the stack by a route', (nav: StackNavigator) => nav.offAllNamed('/static')],
+    ['a replacement of the stack by a page', (nav: StackNavigator) => nav.offAll(page('other'))],
+  ])('ignores %s over a final page, until the navigator starts again', async (_, change) => {
+    const { nav } = makeNavigator({ signedIn: true });
+    nav.start();
+    void nav.offAll(page('maintenance'), { name: 'MaintenanceScreen', final: true });
+    await expect(change(nav)).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['MaintenanceScreen']);
+    nav.start();
+    void change(nav);
+    expect(names(nav)).not.toEqual(['/main']);
+  });
+
   it('replaces the top page and keeps the last page on back', () => {
     const { nav } = makeNavigator({ signedIn: true });
     nav.start();

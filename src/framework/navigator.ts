@@ -50,6 +50,15 @@ export interface PushOptions {
   transition?: Transition;
 }
 
+/** How a component page replaces the whole stack. */
+export interface ReplaceOptions extends PushOptions {
+  /**
+   * The page stays the only one for good: nothing is pushed over it or replaces it, and no dialog,
+   * sheet, pop-over or loader opens over it (snack bars and notification banners still show).
+   */
+  final?: boolean;
+}
+
 /** How a named push treats the same page on top. */
 export interface NamedPushOptions {
   /** Push even when the page on top has the same route and arguments (a page that asks for another of itself). */
@@ -105,6 +114,8 @@ export class StackNavigator<Table extends object = Record<string, unknown>> exte
   private popTransition: PopTransition | null = null;
   /** A close handed to the pop transition that has not happened yet. */
   private pendingPop: (() => void) | null = null;
+  /** Set by a final replacement (see `ReplaceOptions.final`): the stack no longer changes. */
+  private isFinal = false;
 
   /** Installs what may take over closing the page on top (see `PopTransition`). */
   setPopTransition(transition: PopTransition | null): void {
@@ -119,6 +130,8 @@ export class StackNavigator<Table extends object = Record<string, unknown>> exte
 
   /** Drops every page and opens the initial route (through its guards). */
   start(): void {
+    this.isFinal = false;
+    Overlays.setPagesFinal(false);
     this.dropAll();
     this.pages = [this.namedEntry(this.requireConfig().initialRoute, undefined, () => {})];
     this.update();
@@ -143,14 +156,14 @@ export class StackNavigator<Table extends object = Record<string, unknown>> exte
 
   /**
    * Opens a named route; ignored (resolving to undefined) when the page on top has that name and equal
-   * arguments (a double tap), unless `evenOnTop` asks for another page.
+   * arguments (a double tap), unless `evenOnTop` asks for another page; always over a final page.
    */
   toNamed<N extends keyof Table & string, T = unknown>(
     name: N,
     args?: Table[N],
     options: NamedPushOptions = {},
   ): Promise<T | undefined> {
-    if (!options.evenOnTop && this.isOnTop(name, args)) return Promise.resolve(undefined);
+    if (this.isFinal || (!options.evenOnTop && this.isOnTop(name, args))) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.pages = [...this.pages, this.namedEntry(name, args, resolve as (r: unknown) => void)];
       this.update();
@@ -159,11 +172,11 @@ export class StackNavigator<Table extends object = Record<string, unknown>> exte
 
   /**
    * Pushes a component as a page (not guarded); its name is the option's or the component's. Ignored
-   * when the page on top has that name and equal arguments.
+   * when the page on top has that name and equal arguments, and over a final page.
    */
   to<T = unknown>(component: ComponentType, options: PushOptions = {}): Promise<T | undefined> {
     const name = options.name ?? component.displayName ?? component.name;
-    if (this.isOnTop(name, options.args)) return Promise.resolve(undefined);
+    if (this.isFinal || this.isOnTop(name, options.args)) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.pages = [...this.pages, this.entry(name, options, component, resolve as (r: unknown) => void)];
       this.update();
@@ -198,8 +211,9 @@ export class StackNavigator<Table extends object = Record<string, unknown>> exte
     if (!this.popTransition(top, pop)) pop();
   }
 
-  /** Replaces the page on top with a named route. */
+  /** Replaces the page on top with a named route (ignored over a final page). */
   offNamed<N extends keyof Table & string, T = unknown>(name: N, args?: Table[N]): Promise<T | undefined> {
+    if (this.isFinal) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const top = this.pages[this.pages.length - 1];
       this.pages = [...this.pages.slice(0, -1), this.namedEntry(name, args, resolve as (r: unknown) => void)];
@@ -208,27 +222,34 @@ export class StackNavigator<Table extends object = Record<string, unknown>> exte
     });
   }
 
-  /** Replaces the whole stack with a named route (never ignored); the pages' overlays close. */
+  /**
+   * Replaces the whole stack with a named route (ignored only over a final page); the pages'
+   * overlays close.
+   */
   offAllNamed<N extends keyof Table & string, T = unknown>(name: N, args?: Table[N]): Promise<T | undefined> {
+    if (this.isFinal) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       this.replaceAll(this.namedEntry(name, args, resolve as (r: unknown) => void));
     });
   }
 
   /** Replaces the whole stack with a component page; the pages' overlays close. */
-  offAll<T = unknown>(component: ComponentType, options: PushOptions = {}): Promise<T | undefined> {
+  offAll<T = unknown>(component: ComponentType, options: ReplaceOptions = {}): Promise<T | undefined> {
+    if (this.isFinal) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       const name = options.name ?? component.displayName ?? component.name;
-      this.replaceAll(this.entry(name, options, component, resolve as (r: unknown) => void));
+      this.replaceAll(this.entry(name, options, component, resolve as (r: unknown) => void), options.final);
     });
   }
 
   /**
-   * Makes `page` the only page. The dialogs, sheets, pop-overs and loaders opened over the old pages
-   * close with them: nothing of a page that is gone stays over the new one.
+   * Makes `page` the only page, for good when `final`. The dialogs, sheets, pop-overs and loaders
+   * opened over the old pages close with them: nothing of a page that is gone stays over the new one.
    */
-  private replaceAll(page: PageEntry): void {
+  private replaceAll(page: PageEntry, final = false): void {
     Overlays.closePageOverlays();
+    Overlays.setPagesFinal(final);
+    this.isFinal = final;
     this.dropAll();
     this.pages = [page];
     this.update();

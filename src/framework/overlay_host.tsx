@@ -36,16 +36,24 @@ export interface OverlayHandle<T> {
 class OverlayStack extends Controller {
   private entries: OverlayEntry[] = [];
   private nextId = 1;
+  /** Set while the only page is final: only the overlays that outlive pages open over it. */
+  private pagesFinal = false;
 
   get all(): readonly OverlayEntry[] {
     return this.entries;
   }
 
-  /** Opens an overlay; `render` is given the function that closes it. */
+  /**
+   * Opens an overlay; `render` is given the function that closes it. Over a final page (see
+   * `setPagesFinal`) an overlay that belongs to the pages does not open: its handle is closed at once.
+   */
   open<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
     options: OverlayOptions = {},
   ): OverlayHandle<T> {
+    if (this.pagesFinal && !options.outlivesPages) {
+      return { close: () => {}, closed: Promise.resolve(undefined) };
+    }
     const id = this.nextId++;
     let resolve!: (value: T | undefined) => void;
     const closed = new Promise<T | undefined>((r) => (resolve = r));
@@ -86,6 +94,14 @@ class OverlayStack extends Controller {
   /** Closes every overlay that belongs to the pages (the pages were replaced); notices stay. */
   closePageOverlays(): void {
     for (const entry of [...this.entries]) if (!entry.outlivesPages) entry.close();
+  }
+
+  /**
+   * Whether the pages shown are final (a page that offers nothing to do, such as the maintenance
+   * page): while they are, no dialog, sheet, pop-over or loader opens over them; notices still do.
+   */
+  setPagesFinal(final: boolean): void {
+    this.pagesFinal = final;
   }
 }
 

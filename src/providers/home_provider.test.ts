@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { App } from '@/app/app';
+import { loadLocale, setLocale } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
@@ -37,7 +38,10 @@ beforeEach(() => {
   getData = vi.spyOn(App, 'getData').mockResolvedValue(structuredClone(ANSWER));
 });
 
-afterEach(() => setPreferencesForTests(undefined));
+afterEach(() => {
+  setPreferencesForTests(undefined);
+  setLocale('en');
+});
 
 describe('load', () => {
   it('asks for the dashboard in the service language, applies, announces and caches the answer', async () => {
@@ -181,6 +185,17 @@ describe('loadLocal', () => {
 
     expect(updates).toHaveBeenCalledTimes(1);
     expect([home.customerName, home.allCars]).toEqual(['Karim Nassar', 28]);
+  });
+
+  it('reads "Loading..." in the language of the moment until a name is applied', async () => {
+    await loadLocale('ru');
+    setLocale('ru');
+    expect(home.customerName).toBe('Загрузка...');
+    setLocale('en');
+    expect(home.customerName).toBe('Loading...');
+    await home.load();
+    setLocale('ru');
+    expect(home.customerName).toBe('Karim Nassar');
   });
 
   it('does nothing without a cache', async () => {

@@ -66,7 +66,8 @@ const sameMap = (a: JsonMap, b: JsonMap): boolean => {
  * service and kept under "home_page" so that the next start shows the last figures at once.
  */
 export class HomeProvider extends Controller {
-  readonly customerNameRx = new Rx(tr('Loading...'));
+  /** The name of the last applied dashboard; null before any. */
+  readonly customerNameRx = new Rx<string | null>(null);
   readonly lastMemoRx = new Rx<JsonMap>({});
   readonly figuresRx: Readonly<Record<Figure, Rx<number>>> = Object.fromEntries(
     FIGURES.map((figure) => [figure, new Rx(0)]),
@@ -86,8 +87,9 @@ export class HomeProvider extends Controller {
   get failure(): { error: unknown } | null {
     return this.failureRx.value;
   }
+  /** The customer's name; until a dashboard is applied, "Loading..." in the language of the moment. */
   get customerName(): string {
-    return this.customerNameRx.value;
+    return this.customerNameRx.value ?? tr('Loading...');
   }
   /** The latest memo as the service sent it; empty while there is none. */
   get lastMemo(): JsonMap {
@@ -213,7 +215,7 @@ export class HomeProvider extends Controller {
 
   private _isSameData(dashboard: Dashboard): boolean {
     return (
-      this.customerName === dashboard.name &&
+      this.customerNameRx.value === dashboard.name &&
       sameMap(this.lastMemo, dashboard.memo) &&
       FIGURES.every((figure) => this.figuresRx[figure].value === dashboard.figures[figure])
     );
