@@ -122,7 +122,9 @@ test.describe('the Cars tab', () => {
     const before = await height();
     await scrollToEnd(page, 'main-tab');
     await expect.poll(height).toBeGreaterThan(before);
-    expect(await page.evaluate(() => (window as unknown as { seen: { loader: boolean } }).seen.loader)).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { seen: { loader: boolean } }).seen.loader)).toBe(
+      false,
+    );
   });
 
   test('a filter change while a page is pending never shows cars of the old filter', async ({
@@ -226,6 +228,40 @@ test.describe('the car lists by stage', () => {
     await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
     await expect(page.getByText('No New Cars and Outstanding from MANHEIM')).toBeVisible();
   });
+
+  for (const route of [
+    '/new-cars-screen',
+    '/warehouse-cars-screen',
+    '/dispatched-cars-screen',
+    '/loaded-cars-screen',
+  ])
+    test(`${route}: cards built below the first window show at once when scrolled to, those in it still enter`, async ({
+      page,
+      signedInAs,
+    }) => {
+      await signedInAs('fleet');
+      await openFromMain(page, route);
+      const cards = page.getByTestId('stage-list').getByRole('button');
+      await expect(cards.first()).toBeVisible();
+      // a quick scroll of half a screen right after the list shows
+      await page.getByTestId('stage-list').evaluate((element) => element.scrollBy({ top: 450 }));
+      await page.waitForTimeout(50);
+      const states = await cards.evaluateAll((all) =>
+        all.map((card) => ({
+          // the row's place: the card itself is drawn lower while it slides in
+          top: card.closest('[role=listitem]')!.getBoundingClientRect().top,
+          entering: card.getAnimations().length > 0,
+          opacity: Number(getComputedStyle(card).opacity),
+        })),
+      );
+      // the tenth card stood below the window in the first frame: drawn whole (its fade would wait 1.6 s)
+      const belowFirstFrame = states.filter((card) => card.top + 450 >= 844 && card.top < 844);
+      expect(belowFirstFrame.length).toBeGreaterThan(0);
+      expect(belowFirstFrame).toEqual(
+        belowFirstFrame.map((card) => ({ ...card, entering: false, opacity: 1 })),
+      );
+      expect(states.filter((card) => card.entering).length).toBeGreaterThan(0);
+    });
 
   test('the loaded list pages and refreshes without duplicates', async ({ page, mock, signedInAs }) => {
     await signedInAs('fleet');

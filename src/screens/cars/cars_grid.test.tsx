@@ -54,6 +54,43 @@ describe('CarsGrid', () => {
   });
 });
 
+describe('CarsGrid entrance', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('plays for the tiles in the window of the first build; those built below it show at once', () => {
+    const scroller = phoneScroller();
+    vi.stubGlobal('innerHeight', 844);
+    // a tile stands where its row is moved to, and 100 px lower while it waits to enter
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const row = this.parentElement?.style.transform.match(/translateY\((.+)px\)/);
+      const lower = this.style.getPropertyValue('--enter-y') ? 100 : 0;
+      return DOMRect.fromRect({ y: row ? Number(row[1]) + lower : 0, width: 175, height: 175 });
+    });
+    const cars = Array.from({ length: 40 }, (_, i) => car(i + 1));
+    render(
+      <CarsGrid
+        cars={cars}
+        getScrollElement={() => scroller}
+        entrance={{ duration: 375, step: 75, x: 0, y: 100 }}
+      />,
+      { container: scroller.appendChild(document.createElement('div')) },
+    );
+    const entrances = screen.getAllByTestId('tile').map((tile) => {
+      const box = tile.parentElement!;
+      return box.style.animation === 'none' ? 'at once' : box.style.getPropertyValue('--enter-delay');
+    });
+    // rows of 183 px: the sixth row starts at 915 px, below the window
+    expect(entrances).toEqual([
+      ...['0ms', '75ms', '75ms', '150ms', '150ms', '225ms', '225ms', '300ms', '300ms', '375ms'],
+      ...entrances.slice(10).map(() => 'at once'),
+    ]);
+    expect(entrances.length).toBeGreaterThan(10);
+  });
+});
+
 /** A scroll element of a phone's size whose offset the test sets (jsdom lays nothing out). */
 function phoneScroller(): HTMLDivElement {
   const element = document.createElement('div');

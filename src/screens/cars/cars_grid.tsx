@@ -5,6 +5,7 @@ import { useTr } from '@/classes/translations';
 import { Registry } from '@/framework/registry';
 import type { CarsGridItemModel } from '@/models/cars/cars_grid_item_model';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { StaggeredList, useEntrance } from '@/widgets/staggered_entrance';
 import styles from './cars_grid.module.css';
 import { CarsGridItem } from './cars_grid_item';
 import { useRowVirtualizer } from './row_virtualizer';
@@ -132,7 +133,8 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
   // read once here for all the tiles, which then need no subscription of their own
   const lotLabel = useTr()('Lot');
   const [layout, setLayout] = useState({ width: 0, top: 0 });
-  // only the tiles of the first build play the entrance; rows built later simply appear
+  // only the tiles of the first build play the entrance, those below the window excepted (see
+  // GridTile); rows built later simply appear
   const settled = useRef(false);
   useEffect(() => {
     settled.current = true;
@@ -233,20 +235,22 @@ export const CarsGrid = memo(function CarsGrid({ cars, getScrollElement, entranc
       className={styles.grid}
       style={{ height: Math.max(0, virtualizer.getTotalSize() - GAP), ...tileColors(isDark) }}
     >
-      {rows.map((row) => (
-        <GridRow
-          key={row.key}
-          index={row.index}
-          first={cars[row.index * COLUMNS]}
-          second={admitted.has(row.index * COLUMNS + 1) ? cars[row.index * COLUMNS + 1] : undefined}
-          top={row.start - layout.top}
-          size={tile}
-          entrance={settled.current ? undefined : entrance}
-          tileStyle={tileStyle}
-          isDark={isDark}
-          lotLabel={lotLabel}
-        />
-      ))}
+      <StaggeredList>
+        {rows.map((row) => (
+          <GridRow
+            key={row.key}
+            index={row.index}
+            first={cars[row.index * COLUMNS]}
+            second={admitted.has(row.index * COLUMNS + 1) ? cars[row.index * COLUMNS + 1] : undefined}
+            top={row.start - layout.top}
+            size={tile}
+            entrance={settled.current ? undefined : entrance}
+            tileStyle={tileStyle}
+            isDark={isDark}
+            lotLabel={lotLabel}
+          />
+        ))}
+      </StaggeredList>
     </div>
   );
 });
@@ -325,8 +329,10 @@ const GridTile = memo(function GridTile({
   isDark,
   lotLabel,
 }: TileProps) {
-  // decided once: a tile that scrolls out and back in must not play again
-  const [play] = useState(entrance !== undefined);
+  // decided once: a tile that scrolls out and back in must not play again; a tile of the first
+  // build that lies below the window shows at once
+  const { animate, ref } = useEntrance(entrance?.y);
+  const [play] = useState(entrance !== undefined && animate);
   const timing =
     play && entrance
       ? ({
@@ -339,6 +345,7 @@ const GridTile = memo(function GridTile({
   const box = size - 2 * (typeof tileStyle?.margin === 'number' ? tileStyle.margin : 0);
   return (
     <div
+      ref={timing ? ref : undefined}
       className={timing ? `${styles.tile} ${styles.entrance}` : styles.tile}
       style={{ ...tileStyle, ...timing, width: box, height: box }}
     >

@@ -21,6 +21,7 @@ import { UxSimpleLoader } from '@/widgets/ux_simple_loader';
 import { UxSimpleTopBar } from '@/widgets/ux_simple_top_bar';
 import { CARD_EXTENT, cardColors } from './cards/car_card_frame';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { StaggeredList } from '@/widgets/staggered_entrance';
 import type { StageItem, StageListKind } from './stage_list';
 import styles from './stage_list_screen.module.css';
 import { StageListState } from './stage_list_state';
@@ -92,7 +93,7 @@ const ROW_POOL = 64;
 
 /**
  * The shown cars as cards, built only near the viewport and rebuilt on each change of the state;
- * the cards of the first frame play their entrance.
+ * the cards in view in the first frame play their entrance (those built below it show at once).
  */
 export function StageCards({ state, scroll, card }: CardsProps) {
   useWatch(state);
@@ -116,15 +117,17 @@ export function StageCards({ state, scroll, card }: CardsProps) {
       role="list"
       style={{ position: 'relative', height: virtualizer.getTotalSize(), ...cardColors(isDark) }}
     >
-      {rows.map((row) => (
-        <StageRow
-          key={row.index % pool}
-          item={shown[row.index].item}
-          start={row.start}
-          entranceIndex={settled.current ? undefined : row.index}
-          card={card}
-        />
-      ))}
+      <StaggeredList>
+        {rows.map((row) => (
+          <StageRow
+            key={row.index % pool}
+            item={shown[row.index].item}
+            start={row.start}
+            entranceIndex={settled.current ? undefined : row.index}
+            card={card}
+          />
+        ))}
+      </StaggeredList>
     </div>
   );
 }

@@ -8,10 +8,14 @@ import { SettingsProvider } from '@/providers/settings_provider';
 import { CarPhoto } from '@/screens/cars/car_photo';
 import { openCarDetails } from '@/screens/cars/cars_grid_item';
 import { FitText } from '@/widgets/fit_text';
+import { useEntrance } from '@/widgets/staggered_entrance';
 import styles from './car_card.module.css';
 
 /** A card's height with the free space above and below it. */
 export const CARD_EXTENT = 110;
+
+/** How far below its place a card starts its entrance, px (the stylesheet's slide-up). */
+const SLIDE_PX = 200;
 
 export interface CardFrameProps {
   id: string;
@@ -33,15 +37,18 @@ export interface CardFrameProps {
 /**
  * The shared body of the four stage cards: photo, title, middle and bottom lines, an optional side
  * value; laid out left to right in every language. It slides up 200 px over `cardDeleay` ms as it
- * is built and fades in, the fade starting after its position times `cardDeleay` ÷ 6 ms. A tap
+ * is built and fades in, the fade starting after its position times `cardDeleay` ÷ 6 ms; in a
+ * `StaggeredList`, a card of the first frame that lies below the window shows at once. A tap
  * opens the car.
  */
 export function CarCardFrame(props: CardFrameProps) {
   const { cardDeleay, entranceIndex } = props;
   const isDark = useRx(Registry.find(SettingsProvider).isDarkModeRx);
+  // inside a staggered list, only a card of its first frame that lies in the window enters
+  const { animate, ref } = useEntrance(SLIDE_PX);
   // the times of this card come in as variables of the one entrance rule
   const timing =
-    entranceIndex === undefined
+    entranceIndex === undefined || !animate
       ? undefined
       : ({
           '--slide': `${cardDeleay}ms`,
@@ -52,6 +59,7 @@ export function CarCardFrame(props: CardFrameProps) {
   return (
     <div className={styles.slot}>
       <div
+        ref={timing ? ref : undefined}
         dir="ltr"
         role="button"
         tabIndex={0}
