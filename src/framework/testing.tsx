@@ -1,10 +1,14 @@
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { PageEntry } from '@/framework/navigator';
+import { OverlayHost } from '@/framework/overlay_host';
 import { PageContext } from '@/framework/page_context';
 
-/** Renders a page component as the top page of the stack, with `args` as its route argument. */
-export function renderPage(Page: ComponentType, args?: unknown) {
+/**
+ * Renders a page component as the top page of the stack, with `args` as its route argument, and with
+ * the overlay host beside it when the page's dialogs and snack bars are to be seen.
+ */
+export function renderPage(Page: ComponentType, args?: unknown, { overlays = false } = {}) {
   const entry: PageEntry = {
     key: 1,
     name: 'test',
@@ -15,9 +19,12 @@ export function renderPage(Page: ComponentType, args?: unknown) {
     complete: () => {},
   };
   return render(
-    <PageContext.Provider value={entry}>
-      <Page />
-    </PageContext.Provider>,
+    <>
+      <PageContext.Provider value={entry}>
+        <Page />
+      </PageContext.Provider>
+      {overlays && <OverlayHost />}
+    </>,
   );
 }
 

@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@/app/app';
 import { config } from '@/config';
-import { Nav, type PageEntry } from '@/framework/navigator';
-import { OverlayHost, Overlays } from '@/framework/overlay_host';
-import { PageContext } from '@/framework/page_context';
+import { Nav } from '@/framework/navigator';
+import { Overlays } from '@/framework/overlay_host';
 import { Registry } from '@/framework/registry';
 import { MemoryKeyValueStore } from '@/platform/key_value';
 import { setPreferencesForTests } from '@/platform/preferences';
@@ -15,25 +14,10 @@ import { PinCodeProvider } from '@/providers/pin_code_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { CarDetailsScreen } from './car_details_screen';
 import { carAnswer } from './testing';
+import { renderPage } from '@/framework/testing';
 
 function renderScreen(args: unknown = ['50001', '41234567']) {
-  const entry: PageEntry = {
-    key: 1,
-    name: '/car-details-screen',
-    args,
-    component: CarDetailsScreen,
-    transition: 'fade',
-    backSwipe: true,
-    complete: () => {},
-  };
-  return render(
-    <>
-      <PageContext.Provider value={entry}>
-        <CarDetailsScreen />
-      </PageContext.Provider>
-      <OverlayHost />
-    </>,
-  );
+  return renderPage(CarDetailsScreen, args, { overlays: true });
 }
 
 let pin: PinCodeProvider;
